@@ -1,0 +1,51 @@
+// Three projects: screens under the native preset, .web variants under the web preset, and the
+// data layer in plain Node, where axios uses its http adapter against a real server.
+const transformPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@gorhom',
+  'gifted-charts-core',
+  'react-native-gifted-charts',
+  'react-native-svg',
+  'react-native-qrcode-svg',
+  'react-native-webview',
+  'react-native-reanimated',
+  'react-native-worklets',
+  'react-native-view-shot',
+  'barcode-detector',
+].join('|');
+const transformIgnorePatterns = [`node_modules/(?!(${transformPackages}))`];
+
+const nodeRoots = ['<rootDir>/src/data', '<rootDir>/src/models', '<rootDir>/src/core', '<rootDir>/server'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/jest/setup.js'],
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/{state,theme,widgets,ui,platform}/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest/setup.js'],
+      transformIgnorePatterns,
+      testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      roots: nodeRoots,
+      testMatch: ['**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['expo/internal/babel-preset'] }] },
+      transformIgnorePatterns,
+    },
+  ],
+};
