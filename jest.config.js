@@ -20,7 +20,12 @@ const transformPackages = [
 ].join('|');
 const transformIgnorePatterns = [`node_modules/(?!(${transformPackages}))`];
 
-const nodeRoots = ['<rootDir>/src/data', '<rootDir>/src/models', '<rootDir>/src/core', '<rootDir>/server'];
+const fs = require('node:fs');
+const path = require('node:path');
+
+const nodeRoots = ['src/data', 'src/models', 'src/core', 'server']
+  .filter((dir) => fs.existsSync(path.join(__dirname, dir)))
+  .map((dir) => `<rootDir>/${dir}`);
 
 module.exports = {
   projects: [
