@@ -156,7 +156,16 @@ export function createStandIn(options: StandInOptions): StandIn {
         const params = Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1] ?? '')]));
         const objBody = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
         try {
-          reply = await route.handle({ state, options, params, query, body: objBody, headers, userId, newToken });
+          reply = await route.handle({
+            state,
+            options,
+            params,
+            query,
+            body: objBody,
+            headers,
+            userId,
+            newToken,
+          });
         } catch (e) {
           reply = fail(500, e instanceof Error ? e.message : 'Stand-in failure');
         }

@@ -1,5 +1,15 @@
 import type { Route } from '../standIn';
 import { authRoutes } from './auth';
+import { catalogRoutes } from './catalog';
+import { networkRoutes } from './network';
+import { shellRoutes } from './shell';
+import { storeRoutes } from './stores';
 
 /** Every route the stand-in answers; each resource keeps its routes in a file of its own. */
-export const routes: Route[] = [...authRoutes];
+export const routes: Route[] = [
+  ...authRoutes,
+  ...storeRoutes,
+  ...catalogRoutes,
+  ...networkRoutes,
+  ...shellRoutes,
+];

@@ -1,0 +1,32 @@
+import { ok, type JsonObject, type Route } from '../standIn';
+import { own, storeDoc } from './stores';
+
+export const catalogRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/products',
+    handle: own((ctx, store) => ok({ products: ctx.state.products.filter((p) => p.siteId === store.id) })),
+  },
+  {
+    method: 'GET',
+    path: '/products/collections',
+    handle: own((ctx, store) => ok({ collections: storeDoc(ctx, 'collections', String(store.id), []) })),
+  },
+  {
+    method: 'GET',
+    path: '/products/sourced',
+    handle: own(() => ok({ products: [] })),
+  },
+  {
+    method: 'GET',
+    path: '/orders',
+    handle: own((ctx, store) => ok({ orders: ctx.state.orders.filter((o) => o.siteId === store.id) })),
+  },
+  {
+    method: 'GET',
+    path: '/stores/:siteId/coupons',
+    handle: own((ctx, store) =>
+      ok({ coupons: storeDoc(ctx, 'coupons', String(store.id), []) as JsonObject[] }),
+    ),
+  },
+];

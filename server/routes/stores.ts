@@ -1,0 +1,168 @@
+import network from '../sample/network.json';
+import { fail, ok, type Ctx, type Json, type JsonObject, type Reply, type Route } from '../standIn';
+import { ownStore, publicStore } from '../state';
+
+type Docs = Record<string, Record<string, Json>>;
+const samples = network as unknown as Docs;
+
+/** A per-store document kept in the stand-in's state, seeded from the sample on first use. */
+export function storeDoc(ctx: Ctx, kind: string, siteId: string, fallback: Json): Json {
+  const key = `${kind}:${siteId}`;
+  if (!ctx.state.docs.has(key)) {
+    const seed = samples[kind]?.[siteId] ?? fallback;
+    ctx.state.docs.set(key, { value: JSON.parse(JSON.stringify(seed)) as Json });
+  }
+  return (ctx.state.docs.get(key) as { value: Json }).value;
+}
+
+export function setStoreDoc(ctx: Ctx, kind: string, siteId: string, value: Json) {
+  ctx.state.docs.set(`${kind}:${siteId}`, { value });
+}
+
+/** Runs the handler only for a store the signed-in merchant owns. */
+export const own =
+  (handle: (ctx: Ctx, store: JsonObject) => Reply) =>
+  (ctx: Ctx): Reply => {
+    const siteId = ctx.params.siteId ?? ctx.query.siteId ?? String(ctx.body.siteId ?? '');
+    const store = ownStore(ctx.state, ctx.userId, siteId);
+    return store ? handle(ctx, store) : fail(404, 'Store not found.');
+  };
+
+const STORE_KEYS = [
+  'title',
+  'bizType',
+  'logoUrl',
+  'location',
+  'template',
+  'colorPrimary',
+  'colorSecondary',
+  'colorAccent',
+];
+
+function settingsOf(ctx: Ctx, siteId: string): JsonObject {
+  return storeDoc(ctx, 'settings', siteId, {}) as JsonObject;
+}
+
+function group(doc: JsonObject, name: string): JsonObject {
+  const g = doc[name];
+  if (g && typeof g === 'object' && !Array.isArray(g)) return g;
+  const fresh: JsonObject = {};
+  doc[name] = fresh;
+  return fresh;
+}
+
+const PREFS = [
+  'soldOutToBottom',
+  'feesToBuyer',
+  'platformFeeToBuyer',
+  'gatewayFeeToBuyer',
+  'checkoutEnabled',
+];
+const PROFILE = ['mobile', 'location', 'logoUrl', 'categories'];
+
+export const storeRoutes: Route[] = [
+  {
+    method: 'POST',
+    path: '/stores',
+    handle: (ctx) => {
+      const subdomain = String(ctx.body.subdomain ?? '').toLowerCase();
+      if (ctx.state.stores.some((s) => s.subdomain === subdomain && subdomain))
+        return fail(409, 'That address is taken.');
+      const store: JsonObject = {
+        id: 's_' + (subdomain || String(ctx.state.stores.length + 1)),
+        owner: ctx.userId ?? '',
+        title: String(ctx.body.title ?? ''),
+        subdomain,
+        bizType: 'eseller',
+      };
+      ctx.state.stores.push(store);
+      return ok({ store: publicStore(store) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/stores/:siteId/settings',
+    handle: own((ctx, store) => ok(settingsOf(ctx, String(store.id)))),
+  },
+  {
+    method: 'PATCH',
+    path: '/stores/:siteId/settings',
+    handle: own((ctx, store) => {
+      const doc = settingsOf(ctx, String(store.id));
+      const body = ctx.body;
+      if ('subdomain' in body) {
+        if (String(body.code ?? '') !== ctx.options.otp) return fail(400, 'That code is not right.');
+        const handle = String(body.subdomain ?? '').toLowerCase();
+        if (!/^[a-z0-9-]{3,30}$/.test(handle)) return fail(400, 'Use 3 to 30 letters, digits or dashes.');
+        if (ctx.state.stores.some((s) => s.subdomain === handle && s.id !== store.id))
+          return fail(409, 'That address is taken.');
+        store.subdomain = handle;
+        return ok({ ok: true, subdomain: handle });
+      }
+      for (const [k, v] of Object.entries(body)) {
+        if (STORE_KEYS.includes(k)) store[k] = v;
+        if (PREFS.includes(k)) group(doc, 'prefs')[k] = v;
+        if (PROFILE.includes(k)) group(doc, 'profile')[k] = v;
+      }
+      return ok({ ok: true });
+    }),
+  },
+  {
+    method: 'PATCH',
+    path: '/stores/:siteId/design',
+    handle: own((ctx, store) => {
+      const site = group(settingsOf(ctx, String(store.id)), 'site');
+      for (const [k, v] of Object.entries(ctx.body)) {
+        site[k] = v;
+        if (STORE_KEYS.includes(k)) store[k] = v;
+      }
+      return ok({ ok: true });
+    }),
+  },
+  {
+    method: 'PATCH',
+    path: '/stores/:siteId/payout',
+    handle: own((ctx, store) => {
+      const payout = group(settingsOf(ctx, String(store.id)), 'payout');
+      Object.assign(payout, ctx.body, { vendorStatus: 'pending' });
+      return ok({ ok: true });
+    }),
+  },
+  {
+    method: 'PATCH',
+    path: '/stores/:siteId/delivery',
+    handle: own((ctx, store) => {
+      const doc = settingsOf(ctx, String(store.id));
+      const { alerts, ...rest } = ctx.body;
+      if (alerts !== undefined) doc.alerts = alerts;
+      if (Object.keys(rest).length > 0) Object.assign(group(doc, 'delivery'), rest);
+      return ok({ ok: true });
+    }),
+  },
+  ...(['porter', 'shiprocket'] as const).flatMap((kind): Route[] => [
+    {
+      method: 'GET',
+      path: `/stores/:siteId/${kind}`,
+      handle: own((ctx, store) =>
+        ok(storeDoc(ctx, kind, String(store.id), { enabled: false }) as JsonObject),
+      ),
+    },
+    {
+      method: 'PATCH',
+      path: `/stores/:siteId/${kind}`,
+      handle: own((ctx, store) => {
+        const doc = storeDoc(ctx, kind, String(store.id), {}) as JsonObject;
+        const { apiKey, password, ...rest } = ctx.body;
+        Object.assign(doc, rest);
+        if (apiKey) doc.hasKey = true;
+        if (password) doc.hasPassword = true;
+        return ok({ ok: true });
+      }),
+    },
+    {
+      method: 'POST',
+      path: `/stores/:siteId/${kind}`,
+      handle: own(() => ok({ ok: true, pickups: [{ name: 'Primary' }, { name: 'Warehouse' }] })),
+    },
+  ]),
+];

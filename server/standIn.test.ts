@@ -1,0 +1,57 @@
+import { createStandIn, type StandIn } from './standIn';
+
+let standIn: StandIn;
+let base: string;
+
+beforeAll(async () => {
+  process.env.STANDIN_QUIET = '1';
+  standIn = createStandIn({ otp: '246810' });
+  base = `http://127.0.0.1:${await standIn.listen(0)}`;
+});
+afterAll(() => standIn.close());
+
+async function call(method: string, path: string, body?: unknown, token?: string) {
+  const res = await fetch(base + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+}
+
+async function signIn(phone: string) {
+  const r = await call('POST', '/api/mobile/auth/otp/verify', { phone, code: '246810' });
+  return String(r.body.token);
+}
+
+describe('stand-in service', () => {
+  test('signs in only with its configured code', async () => {
+    expect(
+      (await call('POST', '/api/mobile/auth/otp/verify', { phone: '9876543210', code: '123456' })).status,
+    ).toBe(400);
+    const token = await signIn('9876543210');
+    const me = await call('GET', '/api/mobile/me', undefined, token);
+    expect(me.body.user).toMatchObject({ id: 'u_asha' });
+  });
+
+  test('refuses requests without a live token', async () => {
+    expect((await call('GET', '/api/mobile/stores')).status).toBe(401);
+    expect((await call('GET', '/api/mobile/me', undefined, 'tok_forged')).status).toBe(401);
+  });
+
+  test('keeps each merchant to their own stores', async () => {
+    const asha = await signIn('9876543210');
+    const ravi = await signIn('9123456780');
+    const stores = (await call('GET', '/api/mobile/stores', undefined, asha)).body.stores as { id: string }[];
+    expect(stores.map((s) => s.id)).toEqual(['s_marundi', 's_chai']);
+    expect((await call('GET', '/api/mobile/stores/s_marundi/settings', undefined, ravi)).status).toBe(404);
+  });
+
+  test('logs what it receives and resets on request', async () => {
+    await call('POST', '/api/mobile/auth/otp', { phone: '9876543210' });
+    const log = (await (await fetch(`${base}/__test/log`)).json()) as { path: string; body: unknown }[];
+    expect(log.at(-1)).toMatchObject({ path: '/api/mobile/auth/otp', body: { phone: '9876543210' } });
+    await fetch(`${base}/__test/reset`, { method: 'POST' });
+    expect(await (await fetch(`${base}/__test/log`)).json()).toEqual([]);
+  });
+});
