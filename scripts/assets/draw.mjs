@@ -78,3 +78,7 @@ if (mode === 'logo') {
   console.error('usage: draw.mjs logo OUT SIZE | frames DIR light|dark COUNT');
   process.exit(2);
 }
+// The splash videos are made from these frames with ffmpeg, e.g. for the light one:
+//   node scripts/assets/draw.mjs frames /tmp/f light 48
+//   ffmpeg -framerate 24 -i /tmp/f/f%03d.png -c:v libx264 -pix_fmt yuv420p -an assets/video/tovrel_loading.mp4
+//   ffmpeg -framerate 24 -i /tmp/f/f%03d.png -c:v libvpx-vp9 -b:v 300k -an assets/video/tovrel_loading.webm
