@@ -35,7 +35,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup.js'],
       transformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/{state,theme,widgets,ui,platform}/**/*.test.ts'],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
     },
     {
       displayName: 'web',
@@ -47,8 +47,9 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: nodeRoots,
-      testMatch: ['**/*.test.ts'],
+      // Cached-value flows that talk to a real server run here too, as *.node.test.ts.
+      roots: [...nodeRoots, '<rootDir>/src/state'],
+      testMatch: nodeRoots.map((r) => `${r}/**/*.test.ts`).concat(['<rootDir>/src/state/**/*.node.test.ts']),
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['expo/internal/babel-preset'] }] },
       transformIgnorePatterns,
     },
