@@ -100,6 +100,7 @@ export interface StandIn {
 export function createStandIn(options: StandInOptions): StandIn {
   let state = seedState();
   const log: LoggedRequest[] = [];
+  const faults: { path: string; status: number; times: number }[] = [];
   const compiled = routes.map(compile);
   const quiet = process.env.STANDIN_QUIET === '1';
 
@@ -130,9 +131,17 @@ export function createStandIn(options: StandInOptions): StandIn {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(log));
         return;
       }
+      if (path === '/__test/fail' && req.method === 'POST') {
+        // Makes the next `times` requests to `path` fail with `status`, for failure-path tests.
+        const f = (body ?? {}) as { path?: string; status?: number; times?: number };
+        faults.push({ path: String(f.path ?? ''), status: Number(f.status ?? 500), times: Number(f.times ?? 1) });
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
+        return;
+      }
       if (path === '/__test/reset' && req.method === 'POST') {
         state = seedState();
         log.length = 0;
+        faults.length = 0;
         res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
         return;
       }
@@ -143,6 +152,13 @@ export function createStandIn(options: StandInOptions): StandIn {
 
       const bearer = /^Bearer (.+)$/i.exec(headers.authorization ?? '')?.[1];
       const userId = bearer ? state.tokens.get(bearer) : undefined;
+
+      const fault = faults.find((f) => f.path === path && f.times > 0);
+      if (fault) {
+        fault.times -= 1;
+        res.writeHead(fault.status, { 'Content-Type': 'application/json' }).end('{}');
+        return;
+      }
 
       let reply: Reply = fail(404, `No route for ${req.method} ${path}`);
       for (const { route, re, names } of compiled) {
