@@ -1,0 +1,24 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/**
+ * Nothing reloads by itself: values load when first watched and again only when invalidated.
+ * Values are kept for the app's life unless their definition says otherwise.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        staleTime: Infinity,
+        gcTime: Infinity,
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        refetchOnMount: false,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** The app's one container of cached values. */
+export const queryClient = createQueryClient();

@@ -1,0 +1,74 @@
+import { queryOptions } from '@tanstack/react-query';
+import { keys } from './queryKeys';
+import { storesRepoProvider } from './session';
+
+// One value per store id. Most are kept for the app's life once read; the network lists are
+// dropped as soon as no screen watches them, so the next visit loads them anew.
+const DROP_WHEN_UNWATCHED = 0;
+
+const repo = () => storesRepoProvider();
+
+export const storeSettingsProvider = (siteId: string) =>
+  queryOptions({ queryKey: keys.storeSettings(siteId), queryFn: () => repo().settings(siteId) });
+
+export const couponsProvider = (siteId: string) =>
+  queryOptions({ queryKey: keys.coupons(siteId), queryFn: () => repo().coupons(siteId) });
+
+export const settlementsProvider = (siteId: string) =>
+  queryOptions({ queryKey: keys.settlements(siteId), queryFn: () => repo().settlements(siteId) });
+
+export const porterProvider = (siteId: string) =>
+  queryOptions({ queryKey: keys.porter(siteId), queryFn: () => repo().porterConfig(siteId) });
+
+export const shiprocketProvider = (siteId: string) =>
+  queryOptions({ queryKey: keys.shiprocket(siteId), queryFn: () => repo().shiprocketConfig(siteId) });
+
+export const listingRequestsProvider = (siteId: string) =>
+  queryOptions({ queryKey: keys.listingRequests(siteId), queryFn: () => repo().listingRequests(siteId) });
+
+export const ordersProvider = (siteId: string) =>
+  queryOptions({ queryKey: keys.orders(siteId), queryFn: () => repo().orders(siteId) });
+
+export const productsProvider = (siteId: string) =>
+  queryOptions({ queryKey: keys.products(siteId), queryFn: () => repo().products(siteId) });
+
+export const productReviewsProvider = (siteId: string) =>
+  queryOptions({ queryKey: keys.productReviews(siteId), queryFn: () => repo().productReviews(siteId) });
+
+export const productCollectionsProvider = (siteId: string) =>
+  queryOptions({ queryKey: keys.productCollections(siteId), queryFn: () => repo().productCollections(siteId) });
+
+export const subscribersProvider = (siteId: string) =>
+  queryOptions({ queryKey: keys.subscribers(siteId), queryFn: () => repo().subscribers(siteId) });
+
+/** One order, keyed by the pair; nothing invalidates it. */
+export const orderDetailProvider = ({ orderId, siteId }: { orderId: string; siteId: string }) =>
+  queryOptions({ queryKey: keys.orderDetail(orderId, siteId), queryFn: () => repo().orderDetail(orderId, siteId) });
+
+export const partnersProvider = (siteId: string) =>
+  queryOptions({
+    queryKey: keys.partners(siteId),
+    queryFn: () => repo().partners(siteId),
+    gcTime: DROP_WHEN_UNWATCHED,
+  });
+
+export const marketProductsProvider = (siteId: string) =>
+  queryOptions({
+    queryKey: keys.marketProducts(siteId),
+    queryFn: () => repo().marketProducts(siteId),
+    gcTime: DROP_WHEN_UNWATCHED,
+  });
+
+export const networkProductsProvider = (siteId: string) =>
+  queryOptions({
+    queryKey: keys.networkProducts(siteId),
+    queryFn: () => repo().networkProducts(siteId),
+    gcTime: DROP_WHEN_UNWATCHED,
+  });
+
+export const sourcedProductsProvider = (siteId: string) =>
+  queryOptions({
+    queryKey: keys.sourcedProducts(siteId),
+    queryFn: () => repo().sourcedProducts(siteId),
+    gcTime: DROP_WHEN_UNWATCHED,
+  });
