@@ -99,6 +99,8 @@ const rules: readonly { texts: readonly string[]; all?: true; icon: CategoryIcon
 /** The icon for any category name, a merchant's own included; matched on parts of the name. */
 export function catIcon(name: string): CategoryIcon {
   const n = name.toLowerCase();
-  const rule = rules.find((r) => (r.all ? r.texts.every((t) => n.includes(t)) : r.texts.some((t) => n.includes(t))));
+  const rule = rules.find((r) =>
+    r.all ? r.texts.every((t) => n.includes(t)) : r.texts.some((t) => n.includes(t)),
+  );
   return rule?.icon ?? 'category';
 }

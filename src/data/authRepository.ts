@@ -65,7 +65,9 @@ export class AuthRepository {
   }
 
   async finishOnboarding({ role, siteId }: { role: string; siteId: string }): Promise<AppUser> {
-    return userOf(await this.api.post('/auth/onboarding/finish', { siteId, role, categories: [], location: '' }));
+    return userOf(
+      await this.api.post('/auth/onboarding/finish', { siteId, role, categories: [], location: '' }),
+    );
   }
 
   /** Sends a one-time code to the signed-in merchant's current number. */

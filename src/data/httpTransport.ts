@@ -6,7 +6,10 @@ import type { Duplex } from 'node:stream';
 import tls from 'node:tls';
 import type { TimeLimits, TransportOptions } from './timeLimits';
 
-type CreateConnection = (options: object, callback?: (err: Error | null, socket: Duplex) => void) => Duplex | null | undefined;
+type CreateConnection = (
+  options: object,
+  callback?: (err: Error | null, socket: Duplex) => void,
+) => Duplex | null | undefined;
 
 /** Destroys a new socket that has not connected (TLS: finished its handshake) within `ms`. */
 function limitConnect<A extends http.Agent>(agent: A, ms: number): A {

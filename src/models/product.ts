@@ -1,5 +1,12 @@
 import type { JsonObject } from './json';
-import { readFlagTrueOnly, readFlagTrueUnlessFalse, readInt, readObjectList, readText, readTextList } from './read';
+import {
+  readFlagTrueOnly,
+  readFlagTrueUnlessFalse,
+  readInt,
+  readObjectList,
+  readText,
+  readTextList,
+} from './read';
 
 /** One catalogue product; money in paise. */
 export class Product {

@@ -32,7 +32,8 @@ export function readText(obj: JsonObject, key: string, fallback = ''): string {
 export function readInt(obj: JsonObject, key: string, fallback = 0): number {
   const value = obj[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number') throw new TypeError(`Expected "${key}" to be a number, got ${kindOf(value)}.`);
+  if (typeof value !== 'number')
+    throw new TypeError(`Expected "${key}" to be a number, got ${kindOf(value)}.`);
   // Math.trunc(-0.5) is -0; the service never means a negative zero.
   return Math.trunc(value) + 0;
 }

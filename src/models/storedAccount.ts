@@ -18,7 +18,9 @@ export class StoredAccount {
   /** The logo of that store; only a web address is kept. */
   readonly logoUrl: string;
 
-  constructor(fields: Partial<Pick<StoredAccount, 'token' | 'id' | 'mobile' | 'name' | 'businessName' | 'logoUrl'>>) {
+  constructor(
+    fields: Partial<Pick<StoredAccount, 'token' | 'id' | 'mobile' | 'name' | 'businessName' | 'logoUrl'>>,
+  ) {
     this.token = fields.token ?? '';
     this.id = fields.id ?? '';
     this.mobile = fields.mobile ?? '';
