@@ -81,7 +81,8 @@ export class Api {
       // Bodies are decoded in one place (bodyOf), the same way on every platform.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
-      // A redirect is a reply like any other 3xx, and the token never follows one.
+      // A redirect is a reply like any other 3xx and the token never follows it (Node; browsers and
+      // phones follow redirects on their own).
       maxRedirects: 0,
       // A path is always appended to the base, never taken as an address of its own.
       allowAbsoluteUrls: false,
