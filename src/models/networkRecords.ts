@@ -1,6 +1,5 @@
 import type { JsonObject } from './json';
-import { readTextOrAbsent } from './orderRecord';
-import { readFlagTrueOnly, readInt, readObjectList, readText, readTextList } from './read';
+import { readFlagTrueOnly, readInt, readObjectList, readText, readTextList, readTextOrAbsent } from './read';
 
 /** My store's relation to another store in search results. */
 export type RelStatus = 'none' | 'connected' | 'pending_out' | 'pending_in';

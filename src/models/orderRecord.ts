@@ -5,7 +5,9 @@ import {
   readInt,
   readObject,
   readObjectList,
+  readReal,
   readText,
+  readTextOrAbsent,
 } from './read';
 
 /** Order and item statuses, in the order of the normal flow, then the two that leave it. */
@@ -92,21 +94,6 @@ export interface Order {
   pickup: OrderPickup | undefined;
   canManage: boolean;
   managedBy: string;
-}
-
-/** A text key that may be missing: screens that show a placeholder need to tell absence from "". */
-export function readTextOrAbsent(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  return value === undefined || value === null ? undefined : readText(json, key);
-}
-
-/** A coordinate: must hold a number, kept with its fraction; missing or null gives `fallback`. */
-export function readReal(json: JsonObject, key: string, fallback = 0): number {
-  const value = json[key];
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number')
-    throw new TypeError(`Expected "${key}" to be a number, got ${typeof value}.`);
-  return value;
 }
 
 export function readOrderEvent(json: JsonObject): OrderEvent {

@@ -6,9 +6,9 @@ import {
   readObject,
   readObjectList,
   readText,
+  readReal,
   readTextList,
 } from './read';
-import { readReal } from './orderRecord';
 
 /**
  * The store settings document: one JSON object per store with six groups. Screens fill their forms
