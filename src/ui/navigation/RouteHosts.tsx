@@ -1,0 +1,253 @@
+import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import { StackActions, usePreventRemoveContext, type NavigationAction } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { sheetGradient } from '../../theme/gradient';
+import { easeInCubic, easeOutCubic, nativeDriver } from '../../widgets/motion';
+import type { OpenedScreen, RootParamList } from './navigationRef';
+import { maybePop, openedRoute, type Close, type OpenedRoute } from './routes';
+
+type HostProps = NativeStackScreenProps<RootParamList, OpenedScreen>;
+
+const RouteCloseContext = createContext<Close<unknown> | null>(null);
+
+/** The close of the route the caller is drawn in; outside one, a pop of the top page. */
+export function useRouteClose<R = unknown>(): Close<R> {
+  return (useContext(RouteCloseContext) as Close<R> | null) ?? maybePop;
+}
+
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO', 'POP_TO_TOP']);
+
+/**
+ * Ties an opened route to its screen: settles the opener when the screen goes, drops a stale route
+ * (a browser entry from before a reload), and forgets a result whose close a guarded page refused.
+ * `beforeLeave` may hold a removal back to play an exit, then let it go with the given callback.
+ */
+function useOpenedRoute(
+  { navigation, route }: HostProps,
+  beforeLeave?: (action: NavigationAction, proceed: () => void) => boolean,
+): OpenedRoute | undefined {
+  const entry = openedRoute(route.params.id);
+  const { preventedRoutes } = usePreventRemoveContext();
+  const guarded = preventedRoutes[route.key]?.preventRemove === true;
+  const guardedRef = useRef(guarded);
+  guardedRef.current = guarded;
+  const leaving = useRef(false);
+  const beforeLeaveRef = useRef(beforeLeave);
+  beforeLeaveRef.current = beforeLeave;
+
+  // Settles exactly once, when the screen goes.
+  const entryRef = useRef(entry);
+  entryRef.current = entry;
+  useEffect(() => () => entryRef.current?.settle(), []);
+
+  useEffect(() => {
+    if (!entry) navigation.dispatch(popThis({ navigation, route }));
+  }, [entry, navigation, route]);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        if (guardedRef.current || e.defaultPrevented) {
+          if (entry) entry.result = undefined;
+          return;
+        }
+        if (leaving.current || !navigation.isFocused()) return;
+        const hold = beforeLeaveRef.current;
+        if (!hold || !BACK_ACTIONS.has(e.data.action.type)) return;
+        const action = e.data.action;
+        if (
+          hold(action, () => {
+            leaving.current = true;
+            navigation.dispatch(action);
+            leaving.current = false;
+          })
+        ) {
+          e.preventDefault();
+        }
+      }),
+    [entry, navigation],
+  );
+
+  return entry;
+}
+
+/** Removes exactly this route, wherever it is in the stack. */
+function popThis({ navigation, route }: Pick<HostProps, 'navigation' | 'route'>): NavigationAction {
+  return { ...StackActions.pop(), source: route.key, target: navigation.getState().key };
+}
+
+/** A close that removes this route with a result. */
+function usePopClose({ navigation, route }: HostProps, entry: OpenedRoute | undefined): Close<unknown> {
+  return useCallback(
+    (result?: unknown) => {
+      if (!entry) return;
+      entry.result = result;
+      navigation.dispatch(popThis({ navigation, route }));
+    },
+    [entry, navigation, route],
+  );
+}
+
+function Content({ entry, close }: { entry: OpenedRoute; close: Close<unknown> }) {
+  useEffect(() => {
+    entry.close = close;
+  }, [entry, close]);
+  return <RouteCloseContext.Provider value={close}>{entry.route.render(close)}</RouteCloseContext.Provider>;
+}
+
+export function PageHost(props: HostProps) {
+  const entry = useOpenedRoute(props);
+  const close = usePopClose(props, entry);
+  return entry ? <Content entry={entry} close={close} /> : null;
+}
+
+/**
+ * The slide-up page. Phones use the stack's own slide-from-bottom transition; the browser has none,
+ * so there the page plays its entrance (340 ms) and exit (250 ms) itself.
+ */
+export function SlideUpHost(props: HostProps) {
+  const animate = Platform.OS === 'web';
+  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
+  const mounted = useRef(true);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    mounted.current = true;
+    if (animate) Animated.timing(progress, { toValue: 1, duration: 340, easing: easeOutCubic, useNativeDriver: nativeDriver }).start();
+    return () => {
+      mounted.current = false;
+    };
+  }, [animate, progress]);
+
+  const entry = useOpenedRoute(
+    props,
+    animate
+      ? (_action, proceed) => {
+          Animated.timing(progress, { toValue: 0, duration: 250, easing: easeInCubic, useNativeDriver: nativeDriver }).start(() => {
+            proceed();
+            // Still here: something refused the removal after all, so come back.
+            if (mounted.current) progress.setValue(1);
+          });
+          return true;
+        }
+      : undefined,
+  );
+  const close = usePopClose(props, entry);
+  if (!entry) return null;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.22, 0] });
+  return (
+    <Animated.View style={[styles.fill, { opacity: progress, transform: [{ translateY }] }]}>
+      <Content entry={entry} close={close} />
+    </Animated.View>
+  );
+}
+
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <LinearGradient {...sheetGradient()} style={[style, styles.sheetBackground]} />;
+}
+
+function SheetBackdrop(props: BottomSheetBackdropProps) {
+  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+}
+
+/** How long a closing sheet may take to report that it has slid away before it is removed anyway. */
+const SHEET_CLOSE_FALLBACK_MS = 600;
+
+export function SheetHost(props: HostProps) {
+  const entry = useOpenedRoute(props);
+  const pop = usePopClose(props, entry);
+  const sheet = useRef<BottomSheet>(null);
+  const opened = useRef(false);
+  const popped = useRef(false);
+  const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+
+  const finish = useCallback(() => {
+    if (popped.current) return;
+    popped.current = true;
+    if (fallback.current) clearTimeout(fallback.current);
+    pop(entryResult(entry));
+  }, [entry, pop]);
+
+  const close = useCallback(
+    (result?: unknown) => {
+      if (!entry || popped.current) return;
+      entry.result = result;
+      sheet.current?.close();
+      fallback.current ??= setTimeout(finish, SHEET_CLOSE_FALLBACK_MS);
+    },
+    [entry, finish],
+  );
+
+  useEffect(() => {
+    sheet.current?.expand();
+    return () => {
+      if (fallback.current) clearTimeout(fallback.current);
+    };
+  }, []);
+
+  if (!entry || entry.route.kind !== 'sheet') return null;
+  const options = entry.route.sheet;
+  const maxHeight = (height - insets.top) * Math.min(1, Math.max(0.1, options.maxHeight ?? 1));
+  const content = <Content entry={entry} close={close} />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <BottomSheet
+        ref={sheet}
+        index={0}
+        animateOnMount
+        snapPoints={options.snapPoints}
+        enableDynamicSizing={!options.snapPoints}
+        maxDynamicContentSize={maxHeight}
+        enablePanDownToClose
+        onChange={(index) => {
+          if (index >= 0) opened.current = true;
+        }}
+        onClose={() => {
+          if (opened.current) finish();
+        }}
+        handleComponent={null}
+        backdropComponent={SheetBackdrop}
+        backgroundComponent={options.bare ? null : SheetBackground}
+        topInset={insets.top}
+      >
+        {options.scrollable ? content : <BottomSheetView style={{ paddingBottom: insets.bottom }}>{content}</BottomSheetView>}
+      </BottomSheet>
+    </GestureHandlerRootView>
+  );
+}
+
+const entryResult = (entry: OpenedRoute | undefined) => entry?.result;
+
+export function DialogHost(props: HostProps) {
+  const entry = useOpenedRoute(props);
+  const close = usePopClose(props, entry);
+  if (!entry || entry.route.kind !== 'dialog') return null;
+  const dismissible = entry.route.dialog.dismissible ?? true;
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.dialogLayer}>
+      <Pressable
+        accessibilityLabel="Dismiss"
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        onPress={dismissible ? () => close() : undefined}
+      />
+      <View pointerEvents="box-none" style={styles.dialogBox}>
+        <Content entry={entry} close={close} />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheetBackground: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
+  dialogLayer: { flex: 1, justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialogBox: { marginHorizontal: 40, marginVertical: 24, alignItems: 'stretch' },
+});

@@ -1,0 +1,119 @@
+import { StackActions } from '@react-navigation/native';
+import type React from 'react';
+import { navigationRef, type OpenedScreen } from './navigationRef';
+
+/** Closes the route it was given to, handing `result` to its opener. */
+export type Close<R> = (result?: R) => void;
+
+/** Draws a route's content; `close` removes the route. */
+export type RenderRoute<R> = (close: Close<R>) => React.ReactNode;
+
+export interface SheetOptions {
+  /** The content paints its own panel; the sheet adds no background. */
+  bare?: boolean;
+  /** The content brings its own BottomSheetScrollView or list; otherwise it is sized to fit. */
+  scrollable?: boolean;
+  /** The most of the screen's height the sheet may take, 0–1 (default 1). */
+  maxHeight?: number;
+  /** Fixed stops in place of sizing to the content. */
+  snapPoints?: (string | number)[];
+}
+
+export interface DialogOptions {
+  /** Tapping outside closes the dialog (default true). */
+  dismissible?: boolean;
+}
+
+export type AppRoute<R> =
+  | { readonly kind: 'page' | 'slideUp'; readonly render: RenderRoute<R> }
+  | { readonly kind: 'sheet'; readonly render: RenderRoute<R>; readonly sheet: SheetOptions }
+  | { readonly kind: 'dialog'; readonly render: RenderRoute<R>; readonly dialog: DialogOptions };
+
+/** A full page with the platform's standard transition. */
+export function pageRoute<R = void>(render: RenderRoute<R>): AppRoute<R> {
+  return { kind: 'page', render };
+}
+
+/** A full-screen page that slides up from 22 % of its height below while fading in. */
+export function slideUpRoute<R = void>(render: RenderRoute<R>): AppRoute<R> {
+  return { kind: 'slideUp', render };
+}
+
+/** A modal bottom sheet over the current page. */
+export function sheetRoute<R = void>(render: RenderRoute<R>, sheet: SheetOptions = {}): AppRoute<R> {
+  return { kind: 'sheet', render, sheet };
+}
+
+/** A dialog centred over a dimmed page. */
+export function dialogRoute<R = void>(render: RenderRoute<R>, dialog: DialogOptions = {}): AppRoute<R> {
+  return { kind: 'dialog', render, dialog };
+}
+
+/** One opened route, from its push until its removal settles the opener's promise. */
+export interface OpenedRoute {
+  readonly route: AppRoute<unknown>;
+  /** What the route was closed with; undefined when it was dismissed. */
+  result: unknown;
+  /** Set by the route's host: closes it the way its kind closes (a sheet slides down first). */
+  close: Close<unknown>;
+  settle(): void;
+}
+
+const opened = new Map<string, OpenedRoute>();
+// Ids differ between runs so that a browser history entry from before a reload never matches.
+const runTag = Date.now().toString(36);
+let counter = 0;
+
+const screenOf: Record<AppRoute<unknown>['kind'], OpenedScreen> = {
+  page: 'Page',
+  slideUp: 'SlideUp',
+  sheet: 'Sheet',
+  dialog: 'Dialog',
+};
+
+/** The opened route behind a route id, while it is on the stack. */
+export function openedRoute(id: string): OpenedRoute | undefined {
+  return opened.get(id);
+}
+
+/**
+ * Pushes `route` on the root stack. The promise settles when the route is removed, however that
+ * happens (its close, back, a gesture, a pop of the stack): with the result it was closed with, else
+ * undefined.
+ */
+export function pushRoute<R>(route: AppRoute<R>): Promise<R | undefined> {
+  if (!navigationRef.isReady()) return Promise.resolve(undefined);
+  const id = `${runTag}-${++counter}`;
+  return new Promise<R | undefined>((resolve) => {
+    const entry: OpenedRoute = {
+      route: route as AppRoute<unknown>,
+      result: undefined,
+      close: () => {},
+      settle: () => {
+        if (!opened.delete(id)) return;
+        resolve(entry.result as R | undefined);
+      },
+    };
+    opened.set(id, entry);
+    navigationRef.dispatch(StackActions.push(screenOf[route.kind], { id }));
+  });
+}
+
+export const openPage = <R = void>(render: RenderRoute<R>) => pushRoute(pageRoute(render));
+export const openSlideUp = <R = void>(render: RenderRoute<R>) => pushRoute(slideUpRoute(render));
+export const openSheet = <R = void>(render: RenderRoute<R>, options?: SheetOptions) => pushRoute(sheetRoute(render, options));
+export const openDialog = <R = void>(render: RenderRoute<R>, options?: DialogOptions) => pushRoute(dialogRoute(render, options));
+
+/** Closes the topmost opened route with `result`; does nothing while only the home page is shown. */
+export function closeTop(result?: unknown): void {
+  if (!navigationRef.isReady()) return;
+  const top = navigationRef.getRootState()?.routes.at(-1);
+  const params = top?.params as { id?: unknown } | undefined;
+  const entry = typeof params?.id === 'string' ? opened.get(params.id) : undefined;
+  entry?.close(result);
+}
+
+/** Pops the top page if there is one under it (a page that guards its removal may refuse). */
+export function maybePop(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}

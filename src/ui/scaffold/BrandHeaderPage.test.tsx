@@ -1,0 +1,58 @@
+import React from 'react';
+import { ScrollView, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { openPage } from '../navigation/routes';
+import { BrandHeaderPage } from './BrandHeaderPage';
+import { useHeroScroll } from './heroScroll';
+import { SectionPage } from './SectionPage';
+
+function Body() {
+  const scroll = useHeroScroll();
+  return (
+    <ScrollView testID="body" {...scroll}>
+      <ScrollView testID="carousel" horizontal>
+        <Text>Card</Text>
+      </ScrollView>
+      <Text>Rows</Text>
+    </ScrollView>
+  );
+}
+
+const at = (y: number) => ({
+  nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 800 } },
+});
+
+test('the hero folds while the body is dragged up and comes back on the first drag down', () => {
+  render(<BrandHeaderPage title="Payments" subtitle="What the service owes you" icon="payments" body={<Body />} />);
+  const body = screen.getByTestId('body');
+  expect(screen.getByTestId('hero-expanded')).toBeTruthy();
+
+  fireEvent(screen.getByTestId('carousel'), 'scroll', at(300));
+  expect(screen.getByTestId('hero-expanded')).toBeTruthy();
+
+  fireEvent(body, 'scrollBeginDrag', at(0));
+  fireEvent(body, 'scroll', at(40));
+  expect(screen.getByTestId('hero-collapsed')).toBeTruthy();
+  fireEvent(body, 'scroll', at(400));
+  fireEvent(body, 'scroll', at(397));
+  expect(screen.getByTestId('hero-expanded')).toBeTruthy();
+  // A bounce past the top is no choice of direction.
+  fireEvent(body, 'scroll', at(-20));
+  expect(screen.getByTestId('hero-expanded')).toBeTruthy();
+});
+
+test.each([
+  ['BrandHeaderPage', () => <BrandHeaderPage title="Orders" subtitle="All of them" icon="receipt" body={<Text>Orders body</Text>} />],
+  ['SectionPage', () => <SectionPage title="Orders">{<Text>Orders body</Text>}</SectionPage>],
+])('the back button of %s closes its page', async (_frame, Frame) => {
+  render(<AppNavigator home={() => <Text>Home page</Text>} />);
+  await screen.findByText('Home page');
+  let closed = false;
+  await act(async () => {
+    void openPage(() => <Frame />).then(() => (closed = true));
+  });
+  expect(screen.getByText('Orders body')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+  expect(closed).toBe(true);
+});

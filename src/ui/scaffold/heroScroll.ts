@@ -1,0 +1,54 @@
+import { createContext, useContext, useMemo, useRef } from 'react';
+import { Platform, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+
+export type ScrollDirection = 'towardsEnd' | 'towardsStart';
+
+/** Receives the direction in which the user scrolls the page's body. */
+export const HeroScrollContext = createContext<((direction: ScrollDirection) => void) | null>(null);
+
+type ScrollHandlers = Pick<
+  ScrollViewProps,
+  'onScroll' | 'onScrollBeginDrag' | 'onScrollEndDrag' | 'onMomentumScrollEnd' | 'scrollEventThrottle'
+>;
+
+/**
+ * Props for a vertical scroller inside a page with a collapsing hero: they report each change of
+ * the user's scroll direction to the page, then call the scroller's own handlers given here.
+ * Horizontal scrollers leave them out. Outside such a page they only pass the handlers through.
+ */
+export function useHeroScroll(outer: ScrollHandlers = {}): ScrollHandlers {
+  const report = useContext(HeroScrollContext);
+  const lastY = useRef(0);
+  // Phones tell drags apart from programmatic and layout-driven scrolls; a browser scrolls by wheel
+  // or bar without drag events, so every scroll there is the user's.
+  const dragging = useRef(Platform.OS === 'web');
+  const outerRef = useRef(outer);
+  outerRef.current = outer;
+
+  return useMemo<ScrollHandlers>(
+    () => ({
+      scrollEventThrottle: 16,
+      onScrollBeginDrag: (e) => {
+        if (Platform.OS !== 'web') dragging.current = true;
+        lastY.current = e.nativeEvent.contentOffset.y;
+        outerRef.current.onScrollBeginDrag?.(e);
+      },
+      onScrollEndDrag: (e) => {
+        if (Platform.OS !== 'web') dragging.current = false;
+        outerRef.current.onScrollEndDrag?.(e);
+      },
+      onMomentumScrollEnd: (e) => outerRef.current.onMomentumScrollEnd?.(e),
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        const y = contentOffset.y;
+        const delta = y - lastY.current;
+        lastY.current = y;
+        // Bounces past either end are not the user choosing a direction.
+        const inRange = y >= 0 && y <= Math.max(0, contentSize.height - layoutMeasurement.height);
+        if (report && dragging.current && inRange && delta !== 0) report(delta > 0 ? 'towardsEnd' : 'towardsStart');
+        outerRef.current.onScroll?.(e);
+      },
+    }),
+    [report],
+  );
+}
