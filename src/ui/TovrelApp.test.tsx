@@ -1,19 +1,47 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { memoryStorage } from '../data/keyValueStorage';
+import type { SplashVideoProps } from '../platform/types';
+import { configureChatSeen } from '../state/chatSeen';
+import { configureSession } from '../state/session';
 import { themeModeProvider } from '../state/themeMode';
-import { palettes, T } from '../theme/palette';
+import { T } from '../theme/palette';
 import { TovrelApp } from './TovrelApp';
 
-test('the root view shows the app name once its fonts are in', async () => {
-  render(<TovrelApp />);
-  expect(await screen.findByText('TOVREL Seller')).toBeTruthy();
+// The splash video is a device facility: here it ends as soon as it is shown.
+const splashes = jest.fn();
+jest.mock('../platform/SplashVideo', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    SplashVideo: ({ onEnd, dark }: SplashVideoProps) => {
+      useEffect(() => {
+        splashes(dark);
+        onEnd();
+      }, [dark, onEnd]);
+      return null;
+    },
+  };
 });
 
-test('choosing dark repaints the app from the root with the dark palette', async () => {
+beforeEach(() => {
+  const storage = memoryStorage();
+  configureSession({ storage, apiBase: 'http://127.0.0.1:9' });
+  configureChatSeen(storage);
+  splashes.mockClear();
+});
+
+test('a fresh start plays the splash, then shows the sign-in screen', async () => {
   render(<TovrelApp />);
-  await screen.findByText('TOVREL Seller');
-  expect(T.isDark).toBe(false);
+  expect(await screen.findByText('Log in or sign up')).toBeTruthy();
+  expect(splashes).toHaveBeenCalledWith(false);
+});
+
+test('choosing dark rebuilds the app from its root with the dark palette and splash', async () => {
+  render(<TovrelApp />);
+  await screen.findByText('Log in or sign up');
   await act(() => themeModeProvider.getState().set('dark'));
   expect(T.isDark).toBe(true);
-  expect(screen.getByText('TOVREL Seller')).toHaveStyle({ color: palettes.dark.ink });
+  expect(splashes).toHaveBeenLastCalledWith(true);
+  expect(await screen.findByText('Log in or sign up')).toBeTruthy();
+  await act(() => themeModeProvider.getState().set('light'));
 });

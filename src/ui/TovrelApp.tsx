@@ -1,24 +1,17 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
-import { StyleSheet, Text, useColorScheme, View } from 'react-native';
+import React, { useState } from 'react';
+import { Appearance, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { queryClient } from '../state/queryClient';
 import { effectiveBrightness, themeModeProvider } from '../state/themeMode';
 import { AppTheme } from '../theme/appTheme';
-import { useAppFonts } from '../theme/fonts';
 import { T } from '../theme/palette';
+import { KeptPageHost } from '../widgets/browser/KeptPageHost';
 import { ToastHost } from '../widgets/toast';
 import { AppNavigator } from './navigation/AppNavigator';
-
-/** Stands in for the root switch until it is built. */
-function Home() {
-  const { text } = AppTheme.current;
-  return (
-    <View style={[styles.page, { backgroundColor: T.canvas }]}>
-      <Text style={[text.headlineMedium]}>TOVREL Seller</Text>
-    </View>
-  );
-}
+import { Root } from './Root';
 
 /**
  * The application's root view. It makes the palette of the effective brightness the active one on
@@ -26,25 +19,23 @@ function Home() {
  */
 export function TovrelApp() {
   const mode = themeModeProvider((s) => s.mode);
-  const brightness = effectiveBrightness(mode, useColorScheme());
+  // The platform's brightness is read once: a change while the app runs applies at the next start,
+  // so it never closes the pages the merchant has open.
+  const [platformScheme] = useState(() => Appearance.getColorScheme());
+  const brightness = effectiveBrightness(mode, platformScheme);
   T.apply(brightness);
-  const fontsReady = useAppFonts();
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <StatusBar style={T.isDark ? 'light' : 'dark'} />
-        {fontsReady ? (
-          <AppNavigator key={brightness} home={Home} theme={AppTheme.current.navigation} />
-        ) : (
-          <View style={[styles.fill, { backgroundColor: T.canvas }]} />
-        )}
-        <ToastHost />
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={styles.fill}>
+        <SafeAreaProvider>
+          <StatusBar style={T.isDark ? 'light' : 'dark'} />
+          <AppNavigator key={brightness} home={Root} theme={AppTheme.current.navigation} />
+          <KeptPageHost />
+          <ToastHost />
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </QueryClientProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

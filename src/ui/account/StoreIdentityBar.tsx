@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Store } from '../../models/store';
+import { useActiveStore } from '../../state/stores';
 import { textStyle } from '../../theme/appTheme';
 import { withOpacity } from '../../theme/colors';
 import { T } from '../../theme/palette';
@@ -21,7 +22,9 @@ export function StoreIdentityBarView({ store }: { store: IdentityStore | null })
   if (!store) return null;
   return (
     <View style={styles.row}>
-      <View style={[styles.pill, { backgroundColor: T.brandWash, borderColor: withOpacity(T.brandLite, 0.4) }]}>
+      <View
+        style={[styles.pill, { backgroundColor: T.brandWash, borderColor: withOpacity(T.brandLite, 0.4) }]}
+      >
         <MaterialIcons name="storefront" size={12} color={T.brandDeep} />
         <Text numberOfLines={1} style={[styles.title, textStyle(11.5, 900, T.brandDeep)]}>
           {store.title === '' ? 'Your business' : store.title}
@@ -35,10 +38,11 @@ export function StoreIdentityBarView({ store }: { store: IdentityStore | null })
 }
 
 /**
- * The identity pill placed under a page's top bar. It shows the store it is given; until the
- * active store is read here, callers pass it (frames show nothing without one).
+ * The identity pill placed under a page's top bar, naming the active store. A store list that
+ * failed without an earlier list shows nothing, as with no store.
  */
-export function StoreIdentityBar({ store = null }: { store?: IdentityStore | null }) {
+export function StoreIdentityBar() {
+  const { store } = useActiveStore();
   return <StoreIdentityBarView store={store} />;
 }
 

@@ -1,0 +1,123 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ApiException } from '../data/apiException';
+import { authController, authControllerProvider } from '../state/auth';
+import { storesProvider } from '../state/stores';
+import { textStyle } from '../theme/appTheme';
+import { useAppFonts } from '../theme/fonts';
+import { T } from '../theme/palette';
+import { SkeuoButton, SkeuoKind } from '../widgets/SkeuoButton';
+import { LoginScreen } from './auth/LoginScreen';
+import { CrossFade } from './CrossFade';
+import { DashboardShell } from './home/DashboardShell';
+import { SplashView } from './SplashView';
+
+export type RootPage = 'splash' | 'failed' | 'login' | 'dashboard';
+
+/**
+ * What the root shows. Settled: the fonts are in, the user is not loading and, with a user, the store list has a
+ * value (kept from before a reload counts) or has failed.
+ */
+export function rootPage(s: {
+  splashDone: boolean;
+  /** The typefaces of the first screen are in (or failed, and the platform font stands in). */
+  fontsReady: boolean;
+  userLoading: boolean;
+  userFailed: boolean;
+  signedIn: boolean;
+  storesSettled: boolean;
+}): RootPage {
+  const settled = s.fontsReady && !s.userLoading && (!s.signedIn || s.userFailed || s.storesSettled);
+  if (!s.splashDone || !settled) return 'splash';
+  if (s.userFailed) return 'failed';
+  return s.signedIn ? 'dashboard' : 'login';
+}
+
+/**
+ * The root switch: the splash until it has played and the user (and, with a user, the store list)
+ * has settled; then the sign-in screen or the dashboard.
+ */
+export function Root() {
+  const client = useQueryClient();
+  const auth = useQuery(authControllerProvider);
+  const user = auth.data ?? null;
+  const userLoading = auth.isPending || auth.isFetching;
+  const watchStores = !userLoading && user !== null;
+  const stores = useQuery({ ...storesProvider, enabled: watchStores });
+  const [splashDone, setSplashDone] = useState(false);
+  // The splash shows no text, so the typefaces load while it plays.
+  const fontsReady = useAppFonts();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const which = rootPage({
+    splashDone,
+    fontsReady,
+    userLoading,
+    userFailed: auth.isError,
+    signedIn: user !== null,
+    storesSettled: stores.data !== undefined || stores.isError,
+  });
+
+  let page: React.ReactElement;
+  if (which === 'splash') {
+    page = (
+      <SplashView
+        onDone={() => {
+          if (shown.current) setSplashDone(true);
+        }}
+      />
+    );
+  } else if (which === 'failed') {
+    page = (
+      <StartFailedView
+        message={
+          auth.error instanceof ApiException ? auth.error.message : "Couldn't load your account. Try again."
+        }
+        onRetry={() => void client.invalidateQueries({ queryKey: authControllerProvider.queryKey })}
+        onLogout={() =>
+          void authController(client)
+            .logout()
+            .catch(() => undefined)
+        }
+      />
+    );
+  } else if (which === 'login') {
+    page = <LoginScreen />;
+  } else {
+    page = <DashboardShell />;
+  }
+  return <CrossFade pageKey={which}>{page}</CrossFade>;
+}
+
+function StartFailedView({
+  message,
+  onRetry,
+  onLogout,
+}: {
+  message: string;
+  onRetry: () => void;
+  onLogout: () => void;
+}) {
+  return (
+    <View style={[styles.failed, { backgroundColor: T.canvas }]}>
+      <Text style={textStyle(20, 900, T.ink)}>{"Couldn't start"}</Text>
+      <Text style={[textStyle(14, 500, T.inkSoft), styles.message]}>{message}</Text>
+      <SkeuoButton label="Retry" icon="refresh" onTap={onRetry} expand />
+      <View style={styles.gap} />
+      <SkeuoButton label="Log out" icon="logout" kind={SkeuoKind.neutral} onTap={onLogout} expand />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, justifyContent: 'center', padding: 28 },
+  message: { marginTop: 8, marginBottom: 24 },
+  gap: { height: 12 },
+});
