@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, snap } from './helpers';
+import { resetStandIn, snap, standInBase } from './helpers';
 
 test.beforeEach(resetStandIn);
 
@@ -37,4 +37,20 @@ test('a wrong code shows the service message and keeps the code slide', async ({
   await signIn(page, '9876543210', '000000');
   await expect(page.getByText('That code is not right. Try again.')).toBeVisible();
   await expect(page.getByText('Enter the code')).toBeVisible();
+});
+
+test('a start that cannot load the account offers Retry instead of hanging on the splash', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByText('Marundi Silks').first()).toBeVisible({ timeout: 20_000 });
+  await fetch(`${standInBase}/__test/fail`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/api/mobile/me', status: 503 }),
+  });
+  await page.reload();
+  await expect(page.getByText("Couldn't start")).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Something went wrong (503).')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Marundi Silks').first()).toBeVisible({ timeout: 20_000 });
 });
