@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ApiException } from '../data/apiException';
 import { authController, authControllerProvider } from '../state/auth';
@@ -8,6 +8,7 @@ import { textStyle } from '../theme/appTheme';
 import { useAppFonts } from '../theme/fonts';
 import { T } from '../theme/palette';
 import { SkeuoButton, SkeuoKind } from '../widgets/SkeuoButton';
+import { useShown } from '../widgets/useShown';
 import { LoginScreen } from './auth/LoginScreen';
 import { CrossFade } from './CrossFade';
 import { DashboardShell } from './home/DashboardShell';
@@ -48,13 +49,7 @@ export function Root() {
   const [splashDone, setSplashDone] = useState(false);
   // The splash shows no text, so the typefaces load while it plays.
   const fontsReady = useAppFonts();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const which = rootPage({
     splashDone,

@@ -24,6 +24,7 @@ import { T } from '../../theme/palette';
 import type { IconName } from '../../widgets/icons';
 import { easeInCubic, easeOutCubic } from '../../widgets/motion';
 import { Spinner } from '../../widgets/Spinner';
+import { useShown } from '../../widgets/useShown';
 import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '../navigation/navigationRef';
 
@@ -351,17 +352,6 @@ function _PrimaryButton({ label, busy, onPress }: { label: string; busy: boolean
       )}
     </Pressable>
   );
-}
-
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
 }
 
 function useKeyboardHeight(): number {
