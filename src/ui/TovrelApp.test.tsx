@@ -9,13 +9,13 @@ import { T } from '../theme/palette';
 import { TovrelApp } from './TovrelApp';
 
 // The splash video is a device facility: here it ends as soon as it is shown.
-const splashes = jest.fn();
+const mockSplashes = jest.fn();
 jest.mock('../platform/SplashVideo', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     SplashVideo: ({ onEnd, dark }: SplashVideoProps) => {
       useEffect(() => {
-        splashes(dark);
+        mockSplashes(dark);
         onEnd();
       }, [dark, onEnd]);
       return null;
@@ -27,13 +27,13 @@ beforeEach(() => {
   const storage = memoryStorage();
   configureSession({ storage, apiBase: 'http://127.0.0.1:9' });
   configureChatSeen(storage);
-  splashes.mockClear();
+  mockSplashes.mockClear();
 });
 
 test('a fresh start plays the splash, then shows the sign-in screen', async () => {
   render(<TovrelApp />);
   expect(await screen.findByText('Log in or sign up')).toBeTruthy();
-  expect(splashes).toHaveBeenCalledWith(false);
+  expect(mockSplashes).toHaveBeenCalledWith(false);
 });
 
 test('choosing dark rebuilds the app from its root with the dark palette and splash', async () => {
@@ -41,7 +41,7 @@ test('choosing dark rebuilds the app from its root with the dark palette and spl
   await screen.findByText('Log in or sign up');
   await act(() => themeModeProvider.getState().set('dark'));
   expect(T.isDark).toBe(true);
-  expect(splashes).toHaveBeenLastCalledWith(true);
+  expect(mockSplashes).toHaveBeenLastCalledWith(true);
   expect(await screen.findByText('Log in or sign up')).toBeTruthy();
   await act(() => themeModeProvider.getState().set('light'));
 });

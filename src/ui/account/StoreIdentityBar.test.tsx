@@ -1,5 +1,9 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { Store } from '../../models/store';
+import { createQueryClient } from '../../state/queryClient';
+import { keys } from '../../state/queryKeys';
 import { StoreIdentityBar, StoreIdentityBarView } from './StoreIdentityBar';
 
 test.each([
@@ -17,5 +21,35 @@ test.each([
 
 test('without a store the pill takes no room', () => {
   expect(render(<StoreIdentityBarView store={null} />).toJSON()).toBeNull();
-  expect(render(<StoreIdentityBar />).toJSON()).toBeNull();
+});
+
+describe('StoreIdentityBar', () => {
+  const withStores = (setup: (client: QueryClient) => void) => {
+    const client = createQueryClient();
+    setup(client);
+    return render(
+      <QueryClientProvider client={client}>
+        <StoreIdentityBar />
+      </QueryClientProvider>,
+    );
+  };
+
+  test('names the active store', () => {
+    withStores((c) => c.setQueryData(keys.stores, [Store.fromJson({ id: 's1', title: 'Asha Crafts' })]));
+    expect(screen.getByText('Asha Crafts')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty store list', (c: QueryClient) => c.setQueryData(keys.stores, [])],
+    [
+      'a store list that failed without an earlier list',
+      (c: QueryClient) =>
+        c
+          .getQueryCache()
+          .build(c, { queryKey: keys.stores })
+          .setState({ status: 'error', error: new Error('down') }),
+    ],
+  ])('shows nothing for %s', (_name, setup) => {
+    expect(withStores(setup).toJSON()).toBeNull();
+  });
 });

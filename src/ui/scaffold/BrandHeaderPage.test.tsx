@@ -1,6 +1,8 @@
 import React from 'react';
 import { ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { createQueryClient } from '../../state/queryClient';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { openPage } from '../navigation/routes';
 import { BrandHeaderPage } from './BrandHeaderPage';
@@ -19,12 +21,30 @@ function Body() {
   );
 }
 
+// The frames name the active store, so they read the cached values.
+const withClient = (node: React.ReactElement) => (
+  <QueryClientProvider client={createQueryClient()}>{node}</QueryClientProvider>
+);
+
 const at = (y: number) => ({
-  nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 800 } },
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    contentSize: { width: 400, height: 2000 },
+    layoutMeasurement: { width: 400, height: 800 },
+  },
 });
 
 test('the hero folds while the body is dragged up and comes back on the first drag down', () => {
-  render(<BrandHeaderPage title="Payments" subtitle="What the service owes you" icon="payments" body={<Body />} />);
+  render(
+    withClient(
+      <BrandHeaderPage
+        title="Payments"
+        subtitle="What the service owes you"
+        icon="payments"
+        body={<Body />}
+      />,
+    ),
+  );
   const body = screen.getByTestId('body');
   expect(screen.getByTestId('hero-expanded')).toBeTruthy();
 
@@ -43,10 +63,15 @@ test('the hero folds while the body is dragged up and comes back on the first dr
 });
 
 test.each([
-  ['BrandHeaderPage', () => <BrandHeaderPage title="Orders" subtitle="All of them" icon="receipt" body={<Text>Orders body</Text>} />],
+  [
+    'BrandHeaderPage',
+    () => (
+      <BrandHeaderPage title="Orders" subtitle="All of them" icon="receipt" body={<Text>Orders body</Text>} />
+    ),
+  ],
   ['SectionPage', () => <SectionPage title="Orders">{<Text>Orders body</Text>}</SectionPage>],
 ])('the back button of %s closes its page', async (_frame, Frame) => {
-  render(<AppNavigator home={() => <Text>Home page</Text>} />);
+  render(withClient(<AppNavigator home={() => <Text>Home page</Text>} />));
   await screen.findByText('Home page');
   let closed = false;
   await act(async () => {

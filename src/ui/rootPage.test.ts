@@ -1,4 +1,4 @@
-import { rootPage } from './Root';
+import { rootPage } from './rootPage';
 
 const base = {
   splashDone: true,
