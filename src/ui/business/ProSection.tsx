@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiException } from '../../data/apiException';
 import type { JsonObject } from '../../models/json';
@@ -17,6 +17,7 @@ import type { IconName } from '../../widgets/icons';
 import { SkeuoButton, SkeuoKind } from '../../widgets/SkeuoButton';
 import { SkeuoField } from '../../widgets/SkeuoField';
 import { toast } from '../../widgets/toast';
+import { useShown } from '../../widgets/useShown';
 import { Toggle as _Toggle } from '../../widgets/Toggle';
 import { openSheet } from '../navigation/routes';
 import { openDomain } from './setup/domain';
@@ -198,15 +199,8 @@ export function WhatsAppSheet({ store, close }: { store: Store; close: () => voi
   const [enabled, setEnabled] = useState(false);
   const [seeded, setSeeded] = useState(false);
   const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
+  const shown = useShown();
   const { height } = useWindowDimensions();
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   // Fills the form once, from the first settings document seen; later reloads leave it alone.
   const doc = settings.data;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Store } from '../../models/store';
 import { clipboard } from '../../platform/clipboard';
@@ -15,6 +15,7 @@ import { shadow } from '../../theme/skeuo';
 import { openStorePreview } from '../../widgets/browser/openStorePreview';
 import type { IconName } from '../../widgets/icons';
 import { toast } from '../../widgets/toast';
+import { useShown } from '../../widgets/useShown';
 import { bizTypeLabel } from '../account/StoreIdentityBar';
 import { openSlideUp } from '../navigation/routes';
 import { openQrDialog } from './QrDialog';
@@ -29,16 +30,6 @@ function _openLogoPanel(store: Store): void {
   void openSlideUp(() => <StorePanel store={store} />);
 }
 
-function useShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return useCallback(() => shown.current, []);
-}
 
 function RoundButton({ icon, size, color, label, onTap }: { icon: IconName; size: number; color: string; label: string; onTap: () => void }) {
   return (
@@ -59,7 +50,8 @@ function RoundButton({ icon, size, color, label, onTap }: { icon: IconName; size
  */
 export function StoreCard({ store, compact }: { store: Store; compact: boolean }) {
   const stores = useQuery(storesProvider);
-  const shown = useShown();
+  const shownRef = useShown();
+  const shown = useCallback(() => shownRef.current, [shownRef]);
   const name = shownName(store);
   const initial = initialOf(name);
 
