@@ -3,8 +3,9 @@
 # Ends with one line "N passed, N failed" counted over both test runners.
 set -uo pipefail
 cd "$(dirname "$0")/.."
-mkdir -p test-results
+mkdir -p test-reports
 status=0
+rm -f test-reports/jest.json test-reports/e2e.json
 
 step() {
   echo "== $1"
@@ -14,8 +15,8 @@ step() {
 
 step lint npm run --silent lint
 step typecheck npm run --silent typecheck
-step "unit and screen tests" npx jest --ci --json --outputFile=test-results/jest.json
-step "browser tests" env PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json bash scripts/e2e.sh --reporter=list,json
+step "unit and screen tests" npx jest --ci --json --outputFile=test-reports/jest.json
+step "browser tests" env PLAYWRIGHT_JSON_OUTPUT_NAME=test-reports/e2e.json bash scripts/e2e.sh --reporter=list,json
 
-node scripts/summary.mjs test-results/jest.json test-results/e2e.json || status=1
+node scripts/summary.mjs test-reports/jest.json test-reports/e2e.json || status=1
 exit $status
