@@ -162,4 +162,22 @@ describe('lifetimes', () => {
     expect(client.getQueryData(keys.storeSettings('s_marundi'))).toBeDefined();
     expect(client.getQueryData(keys.partners('s_marundi'))).toBeUndefined();
   });
+
+  test('a kept value loads once, and again for its next watcher after an invalidation while unwatched', async () => {
+    await signIn(ASHA);
+    const requests = () => standIn.log.filter((r) => r.path.endsWith('/stores/s_marundi/settings')).length;
+    const watch = async () => {
+      const observer = new QueryObserver(client, storeSettingsProvider('s_marundi'));
+      const stop = observer.subscribe(() => {});
+      await new Promise((r) => setTimeout(r, 50));
+      stop();
+    };
+    await watch();
+    await watch();
+    expect(requests()).toBe(1);
+    await client.invalidateQueries({ queryKey: storeSettingsProvider('s_marundi').queryKey });
+    expect(requests()).toBe(1);
+    await watch();
+    expect(requests()).toBe(2);
+  });
 });

@@ -13,7 +13,9 @@ export function createQueryClient(): QueryClient {
         retry: false,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
-        refetchOnMount: false,
+        // A value invalidated while no screen watched it loads again for its next watcher; with
+        // staleTime Infinity nothing else counts as stale, so a kept value never reloads on mount.
+        refetchOnMount: true,
       },
       mutations: { retry: false },
     },
