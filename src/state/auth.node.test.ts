@@ -7,7 +7,7 @@ import { accountsProvider, authController, authControllerProvider } from './auth
 import { createQueryClient } from './queryClient';
 import { keys } from './queryKeys';
 import { authRepoProvider, configureSession, tokenStoreProvider } from './session';
-import { activeStoreProvider, selectedStoreIdProvider, storesProvider } from './stores';
+import { activeStoreProvider, negotiationsProvider, selectedStoreIdProvider, storesProvider } from './stores';
 import { partnersProvider, storeSettingsProvider } from './storeData';
 
 const OTP = '135790';
@@ -179,5 +179,22 @@ describe('lifetimes', () => {
     expect(requests()).toBe(1);
     await watch();
     expect(requests()).toBe(2);
+  });
+
+  test('the threads reload whenever the active store changes, also back to an earlier one', async () => {
+    await signIn(ASHA);
+    const loads = (siteId: string) =>
+      standIn.log.filter((r) => r.path.endsWith('/negotiations') && r.query.siteId === siteId).length;
+    const settle = () => new Promise((r) => setTimeout(r, 50));
+    const observer = new QueryObserver(client, negotiationsProvider('s_marundi'));
+    const stop = observer.subscribe(() => {});
+    await settle();
+    observer.setOptions(negotiationsProvider('s_chai'));
+    await settle();
+    expect(observer.getCurrentResult().data).toBeDefined();
+    observer.setOptions(negotiationsProvider('s_marundi'));
+    await settle();
+    stop();
+    expect([loads('s_marundi'), loads('s_chai')]).toEqual([2, 1]);
   });
 });

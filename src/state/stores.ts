@@ -48,12 +48,17 @@ export function useActiveStore(): ActiveStore {
   return { store: pickActiveStore(stores.data, selectedId), error: null };
 }
 
-/** The negotiation threads of one store ("" for none); keeps the earlier list while it reloads. */
+/**
+ * The negotiation threads of one store ("" for none); keeps the earlier list while it reloads.
+ * A store's threads are dropped once the active store moves on, so coming back to a store loads
+ * them anew rather than showing the threads of the last visit.
+ */
 export const negotiationsProvider = (siteId: string) =>
   queryOptions({
     queryKey: keys.negotiations(siteId),
     queryFn: () => storesRepoProvider().negotiations(siteId),
     placeholderData: keepPreviousData,
+    gcTime: 0,
   });
 
 /** The threads of the active store; follows the active store as it changes. */
