@@ -82,6 +82,23 @@ describe('order alerts sheet', () => {
     expect(close).not.toHaveBeenCalled();
     expect(sent()?.[1]).toEqual({ alerts: { enabled: false, whatsapp: '', events: [] } });
   });
+
+  test('a refusal that arrives after the sheet has closed shows nothing', async () => {
+    let refuse: (e: Error) => void = () => undefined;
+    save.mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)));
+    const client = createQueryClient();
+    const page = (open: boolean) => (
+      <QueryClientProvider client={client}>
+        {open ? <WhatsAppSheet store={store} close={close} /> : null}
+        <ToastHost />
+      </QueryClientProvider>
+    );
+    const view = render(page(true));
+    fireEvent.press(screen.getByLabelText('Save'));
+    view.rerender(page(false));
+    await act(async () => refuse(new ApiException('Store not found.', 404)));
+    expect(screen.queryByText('Store not found.')).toBeNull();
+  });
 });
 
 test.each([

@@ -227,7 +227,7 @@ export function WhatsAppSheet({ store, close }: { store: Store; close: () => voi
       }
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
-      toast(e.message, { bad: true });
+      if (shown.current) toast(e.message, { bad: true });
     } finally {
       if (shown.current) setSaving(false);
     }
