@@ -151,15 +151,29 @@ function SheetBackground({ style }: BottomSheetBackgroundProps) {
   return <LinearGradient {...sheetGradient()} style={[style, styles.sheetBackground]} />;
 }
 
-function SheetBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+/** The dimmed page behind a sheet; a tap on it is a request to go back (`onPress`). */
+function SheetBackdrop({ onPress, ...props }: BottomSheetBackdropProps & { onPress: () => void }) {
+  return (
+    <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="none">
+      <Pressable accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={onPress} />
+    </BottomSheetBackdrop>
+  );
 }
 
 /** How long a closing sheet may take to report that it has slid away before it is removed anyway. */
 const SHEET_CLOSE_FALLBACK_MS = 600;
 
 export function SheetHost(props: HostProps) {
-  const entry = useOpenedRoute(props);
+  const { navigation } = props;
+  // A tap outside asks to go back, as the back key does: the content may keep the sheet (the in-app
+  // browser steps back in its page); otherwise the sheet slides away.
+  const viaBackdrop = useRef(false);
+  const slideAway = useRef<() => void>(() => {});
+  const entry = useOpenedRoute(props, (action) => {
+    if (!viaBackdrop.current || action.type !== 'GO_BACK') return false;
+    slideAway.current();
+    return true;
+  });
   const pop = usePopClose(props, entry);
   const sheet = useRef<BottomSheet>(null);
   const opened = useRef(false);
@@ -184,6 +198,17 @@ export function SheetHost(props: HostProps) {
     },
     [entry, finish],
   );
+  slideAway.current = () => close();
+
+  const onBackdrop = useCallback(() => {
+    viaBackdrop.current = true;
+    try {
+      navigation.goBack();
+    } finally {
+      viaBackdrop.current = false;
+    }
+  }, [navigation]);
+  const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} onPress={onBackdrop} />, [onBackdrop]);
 
   useEffect(() => {
     sheet.current?.expand();
@@ -213,7 +238,7 @@ export function SheetHost(props: HostProps) {
           if (opened.current) finish();
         }}
         handleComponent={null}
-        backdropComponent={SheetBackdrop}
+        backdropComponent={backdrop}
         backgroundComponent={options.bare ? null : SheetBackground}
         topInset={insets.top}
       >

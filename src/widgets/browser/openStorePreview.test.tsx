@@ -43,6 +43,21 @@ function MockWebView(props: AppWebViewProps) {
 // The device's web view is replaced at the platform boundary; it loads lazily, as in the app.
 jest.mock('../../platform/AppWebView', () => ({ __esModule: true, default: MockWebView, AppWebView: MockWebView }));
 
+// The shared sheet mock draws no backdrop; this one draws it, so that a tap outside can be made.
+jest.mock('@gorhom/bottom-sheet', () => {
+  const mock = { __esModule: true, ...jest.requireActual<object>('@gorhom/bottom-sheet/mock') } as Record<string, unknown>;
+  const { createElement, Component, Fragment } = jest.requireActual<typeof React>('react');
+  class BottomSheet extends Component<{ backdropComponent?: React.ComponentType<object>; children?: React.ReactNode }> {
+    expand() {}
+    close() {}
+    override render() {
+      const Backdrop = this.props.backdropComponent;
+      return createElement(Fragment, null, Backdrop ? createElement(Backdrop, {}) : null, this.props.children);
+    }
+  }
+  return { ...mock, default: BottomSheet, BottomSheetBackdrop: ({ children }: { children?: React.ReactNode }) => children };
+});
+
 const STORE_PAGE = 'http://127.0.0.1:8787/s/korim';
 const SHEET_CLOSE_MS = 1000;
 
@@ -175,6 +190,26 @@ describe('the in-app browser', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
     await act(async () => navigationRef.goBack());
     await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+    expect(seen.settled).toBe(true);
+  });
+
+  test('a tap outside steps back through the page while it has history, then closes the sheet', async () => {
+    await mount();
+    const seen = await open(() => openInAppBrowser(STORE_PAGE));
+    const page = last();
+    page.history.back = true;
+    await act(async () => page.props.onLoadEnd?.(`${STORE_PAGE}/about`));
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+    expect(page.handle.goBack).toHaveBeenCalledTimes(1);
+    await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+    expect(seen.settled).toBe(false);
+
+    page.history.back = false;
+    await act(async () => page.props.onHistoryChange?.({ url: STORE_PAGE, canGoBack: false, canGoForward: false }));
+    await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+    await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+    expect(page.handle.goBack).toHaveBeenCalledTimes(1);
     expect(seen.settled).toBe(true);
   });
 
