@@ -47,6 +47,12 @@ describe('stand-in service', () => {
     expect((await call('GET', '/api/mobile/stores/s_marundi/settings', undefined, ravi)).status).toBe(404);
   });
 
+  test('answers a path with a malformed escape and keeps serving', async () => {
+    const token = await signIn('9876543210');
+    expect((await call('GET', '/api/mobile/stores/%E0%A4%A/settings', undefined, token)).status).toBe(500);
+    expect((await call('GET', '/api/mobile/me', undefined, token)).status).toBe(200);
+  });
+
   test('logs what it receives and resets on request', async () => {
     await call('POST', '/api/mobile/auth/otp', { phone: '9876543210' });
     const log = (await (await fetch(`${base}/__test/log`)).json()) as { path: string; body: unknown }[];

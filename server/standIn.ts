@@ -169,9 +169,10 @@ export function createStandIn(options: StandInOptions): StandIn {
           reply = fail(401, 'Please sign in again.');
           break;
         }
-        const params = Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1] ?? '')]));
         const objBody = body && typeof body === 'object' && !Array.isArray(body) ? body : {};
         try {
+          // Inside the try: a malformed escape in a segment must answer, not bring the server down.
+          const params = Object.fromEntries(names.map((n, i) => [n, decodeURIComponent(m[i + 1] ?? '')]));
           reply = await route.handle({
             state,
             options,
