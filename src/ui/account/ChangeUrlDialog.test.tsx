@@ -158,6 +158,10 @@ describe('code and change', () => {
     expect(screen.getByText('Enter the 6-digit code.')).toBeTruthy();
     await act(async () => fireEvent.changeText(code, '12345678'));
     expect(code.props.value).toBe('123456');
+    // A phone applies an input's own length limit to pasted text before the app sees it.
+    const limit = (code.props as { maxLength?: number }).maxLength ?? Infinity;
+    await act(async () => fireEvent.changeText(code, '654 321'.slice(0, limit)));
+    expect(code.props.value).toBe('654321');
     expect(changeUrl).not.toHaveBeenCalled();
   });
 

@@ -188,8 +188,8 @@ function ChangeUrlDialog({ store, close }: { store: Store; close: Close<string> 
               testID="verification-code"
               accessibilityLabel="Verification code"
               value={code}
+              // No length limit on the input itself: it would cut a pasted "123 456" before the blank goes.
               onChangeText={(text) => setCode(text.replace(/\D/g, '').slice(0, CODE_LENGTH))}
-              maxLength={CODE_LENGTH}
               keyboardType="number-pad"
               placeholder="Verification code"
               placeholderTextColor={T.inkFaint}

@@ -86,6 +86,16 @@ describe('LoginScreen', () => {
     expect(client.getQueryData(keys.auth)).toMatchObject({ id: 'u1' });
   });
 
+  test('a pasted code keeps its six digits', async () => {
+    show();
+    await toCodeSlide();
+    const input = screen.getByLabelText('One-time code');
+    // A phone applies an input's own length limit to the pasted text before the app sees it.
+    const limit = (input.props as { maxLength?: number }).maxLength ?? Infinity;
+    fireEvent.changeText(input, ' 123 456 '.slice(0, limit));
+    expect(screen.getByLabelText('One-time code').props.value).toBe('123456');
+  });
+
   test('a verification that ends after the screen has gone still signs the user in', async () => {
     let finish: (u: AppUser) => void = () => undefined;
     verify.mockReturnValueOnce(new Promise<AppUser>((r) => (finish = r)));

@@ -35,7 +35,10 @@ type _Slide = 'phone' | 'otp';
 const SLIDE_MS = 320;
 const white = (opacity: number) => `rgba(255,255,255,${opacity})`;
 
-/** Keeps the digits of `text`, at most six of them. */
+/**
+ * Keeps the digits of `text`, at most six of them. The input has no length limit of its own: that
+ * would cut a pasted "123 456" before its blank is dropped.
+ */
 export function codeInput(text: string): string {
   return text.replace(/\D/g, '').slice(0, 6);
 }
@@ -178,7 +181,6 @@ export function LoginScreen({ pushed = false }: { pushed?: boolean }) {
                     value={code}
                     onChangeText={(t) => setCode(codeInput(t))}
                     keyboardType="number-pad"
-                    maxLength={6}
                     onSubmit={() => void _verify()}
                   />
                 }
@@ -298,7 +300,6 @@ function _Field({
   value,
   onChangeText,
   keyboardType,
-  maxLength,
   onSubmit,
 }: {
   icon: IconName;
@@ -306,7 +307,6 @@ function _Field({
   value: string;
   onChangeText: (text: string) => void;
   keyboardType: KeyboardTypeOptions;
-  maxLength?: number;
   onSubmit: () => void;
 }) {
   return (
@@ -320,7 +320,6 @@ function _Field({
         placeholderTextColor={white(0.55)}
         accessibilityLabel={hint}
         keyboardType={keyboardType}
-        maxLength={maxLength}
         autoFocus
         selectionColor="#FFFFFF"
         cursorColor="#FFFFFF"
