@@ -66,5 +66,12 @@ test('the store preview shows the kept page, follows a link of its host and stay
   await expect(page.getByRole('button', { name: 'Reload' })).toHaveCount(0);
   await expect(storeFrames(page)).toHaveCount(1);
   await expect(page.getByTestId('store-card')).toBeVisible();
+
+  // A tap outside the sheet closes it too: the page here reports no history to step back through.
+  await page.getByRole('button', { name: 'Open store' }).click();
+  await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
+  await page.getByLabel('Dismiss').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('button', { name: 'Reload' })).toHaveCount(0);
+  await expect(storeFrames(page)).toHaveCount(1);
   expect(errors).toEqual([]);
 });
