@@ -4,6 +4,7 @@ import React from 'react';
 import { memoryStorage } from '../../data/keyValueStorage';
 import type { JsonObject } from '../../models/json';
 import { Store } from '../../models/store';
+import { authController } from '../../state/auth';
 import { configureChatSeen } from '../../state/chatSeen';
 import { createQueryClient } from '../../state/queryClient';
 import { keys } from '../../state/queryKeys';
@@ -69,11 +70,15 @@ test('shows the first store with its earnings, pill subtitles and a capped netwo
 });
 
 test('picking another store in the switcher makes it active under the overlay for two seconds', async () => {
+  let note: jest.SpyInstance | undefined;
   renderDashboard([silks, chai], (c) => {
     seedStore(c, 's_a');
     seedStore(c, 's_b', { partners: 12 });
+    note = jest.spyOn(authController(c), 'noteActiveStore').mockResolvedValue();
   });
   fireEvent.press(await screen.findByLabelText('Switch business'));
+  // The store shown first is not noted; only a change of the active store is.
+  expect(note).not.toHaveBeenCalled();
   expect(await screen.findByText('Switch account')).toBeTruthy();
   // The other store's pending requests show uncapped on its row.
   expect(screen.getByText('12 new')).toBeTruthy();
@@ -83,6 +88,7 @@ test('picking another store in the switcher makes it active under the overlay fo
   expect(await screen.findByText('Switching to Chai Corner…')).toBeTruthy();
   expect(screen.getByTestId('earnings')).toHaveTextContent('₹4,500');
   expect(screen.getByText('Minimal template')).toBeTruthy();
+  expect(note).toHaveBeenCalledWith('Chai Corner', '');
 
   await act(() => jest.advanceTimersByTimeAsync(2000));
   expect(screen.queryByTestId('switch-overlay')).toBeNull();
