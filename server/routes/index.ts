@@ -1,6 +1,7 @@
 import type { Route } from '../standIn';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
+import { moneyRoutes } from './money';
 import { networkRoutes } from './network';
 import { shellRoutes } from './shell';
 import { storeRoutes } from './stores';
@@ -10,6 +11,7 @@ export const routes: Route[] = [
   ...authRoutes,
   ...storeRoutes,
   ...catalogRoutes,
+  ...moneyRoutes,
   ...networkRoutes,
   ...shellRoutes,
 ];
