@@ -3,6 +3,7 @@ import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
 import { moneyRoutes } from './money';
 import { networkRoutes } from './network';
+import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 import { storeRoutes } from './stores';
 
@@ -14,4 +15,5 @@ export const routes: Route[] = [
   ...moneyRoutes,
   ...networkRoutes,
   ...shellRoutes,
+  ...profileRoutes,
 ];
