@@ -1,9 +1,8 @@
 import React from 'react';
 import type { Store } from '../../models/store';
-import { ComingSoonBody } from './ComingSoonPage';
+import { DashboardInsights } from './insights/DashboardInsights';
 
 /** The insights of one store, shown inside the "Dashboard" page. */
 export function DashboardSection({ store }: { store: Store }) {
-  void store;
-  return <ComingSoonBody icon="insights" />;
+  return <DashboardInsights store={store} />;
 }
