@@ -153,11 +153,12 @@ export function PaymentBars({ counts, height }: { counts: ReadonlyMap<string, nu
         hideYAxisText
         barWidth={BAR_WIDTH}
         barBorderRadius={7}
-        initialSpacing={(slot - BAR_WIDTH) / 2}
+        // Each bar sits in the middle of its equal slot. The library pads the start by the initial
+        // spacing twice (its scroll content and its wrapper), so it gets half the gap wanted.
+        initialSpacing={(slot - BAR_WIDTH) / 4}
         spacing={slot - BAR_WIDTH}
         disableScroll
         disablePress
-        labelWidth={slot}
         xAxisLabelTextStyle={[textStyle(9, 800, T.inkFaint), styles.centred]}
         xAxisLabelsHeight={BAR_LABELS - 6}
         xAxisLabelsVerticalShift={6}
