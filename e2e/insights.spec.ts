@@ -48,3 +48,18 @@ test('the earnings card opens the insights, whose charts load with the page', as
   await expect(page.getByText('Earnings & settlements')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test.describe('in the dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the insights follow the dark palette', async ({ page }) => {
+    await signIn(page);
+    await page.getByTestId('earnings').click();
+    await expect(page.getByTestId('status-donut')).toBeVisible();
+    await page.waitForTimeout(1_200);
+    await page.mouse.move(200, 600);
+    await page.mouse.wheel(0, 620);
+    await page.waitForTimeout(400);
+    await snap(page, 'insights-dark');
+  });
+});

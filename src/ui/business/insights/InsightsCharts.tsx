@@ -27,7 +27,7 @@ const visibleRule = (i: number) => i === 4 || i === 9;
 export function RevenueChart({ dayTotals, height }: { dayTotals: readonly number[]; height: number }) {
   const [width, onLayout] = useWidth();
   const drawn = useDrawnValues(dayTotals, 1000);
-  const [labels] = useState(() => weekdayLabels(new Date()));
+  const labels = weekdayLabels(new Date());
   const { max } = lineScale(dayTotals);
   const plot = height - LINE_LABELS;
   const spacing = Math.max(1, (width - 2 * LINE_EDGE) / 6);

@@ -29,8 +29,9 @@ export function useDrawnValues(values: readonly number[], growMs: number): numbe
   const [clock, setClock] = useState(bornAt);
   const [move, setMove] = useState<Move>(() => ({ key, from: values, to: values, at: bornAt }));
   if (move.key !== key) {
-    // New figures: start from the drawing of this moment (React re-renders at once with it).
-    setMove({ key, from: at(move, clock), to: values, at: clock });
+    // New figures: start from what is on screen (drawn at `clock`), timed from this moment; the
+    // clock may be old, as it stands still between moves. React re-renders at once with the move.
+    setMove({ key, from: at(move, clock), to: values, at: Date.now() });
   }
 
   const growEnd = bornAt + growMs;
