@@ -1,6 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { RefreshControl } from 'react-native';
 import { memoryStorage } from '../../../data/keyValueStorage';
 import type { JsonObject } from '../../../models/json';
 import { Product } from '../../../models/product';
@@ -101,4 +102,17 @@ test('failed values count as empty and a reply of the wrong shape shows a messag
   jest.spyOn(storesRepoProvider(), 'products').mockRejectedValue(new Error('down'));
   renderPage((c) => c.setQueryData(keys.orders('s_a'), [{ totalCents: 'lots' }]));
   expect(await screen.findByText("Couldn't read the insights. Pull to retry.")).toBeTruthy();
+});
+
+test('pulling to refresh reloads the orders, the settlements and the store list, and ends at once', async () => {
+  const client = renderPage((c) => {
+    c.setQueryData(keys.orders('s_a'), []);
+    c.setQueryData(keys.settlements('s_a'), {});
+    c.setQueryData(keys.products('s_a'), []);
+  });
+  const invalidate = jest.spyOn(client, 'invalidateQueries').mockResolvedValue();
+  const pull = screen.UNSAFE_getByType(RefreshControl);
+  act(() => pull.props.onRefresh());
+  expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([keys.orders('s_a'), keys.settlements('s_a'), keys.stores]);
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });
