@@ -20,7 +20,14 @@ export default defineConfig({
     hasTouch: true,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: [
@@ -31,7 +38,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `npx tsx scripts/serveWeb.ts dist-e2e`,
+      command: `npx tsx scripts/serveWeb.ts ${process.env.E2E_DIST ?? 'dist-e2e'}`,
       url: `http://127.0.0.1:${webPort}/`,
       env: { WEB_PORT: String(webPort) },
       reuseExistingServer: false,

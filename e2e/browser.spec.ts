@@ -1,19 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, snap, standInBase } from './helpers';
+import { resetStandIn, signIn, snap, standInBase } from './helpers';
 
 test.beforeEach(resetStandIn);
 
 const STORE_PAGE = `${standInBase}/s/marundisilks`;
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Mobile number').fill('9876543210');
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByPlaceholder('One-time code').fill('123456');
-  await page.getByRole('button', { name: 'Verify & continue' }).click();
-  await expect(page.getByTestId('store-card')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-}
 
 /** The frames that show the store's page (the kept one lives in the root host). */
 const storeFrames = (page: Page) => page.locator(`iframe[src^="${STORE_PAGE}"]`);

@@ -1,20 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, snap } from './helpers';
+import { expect, test } from '@playwright/test';
+import { resetStandIn, signIn, snap } from './helpers';
 
 test.beforeEach(resetStandIn);
 
-async function signIn(page: Page, mobile = '9876543210') {
-  await page.goto('/');
-  await page.getByPlaceholder('Mobile number').fill(mobile);
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByPlaceholder('One-time code').fill('123456');
-  await page.getByRole('button', { name: 'Verify & continue' }).click();
-  await expect(page.getByTestId('store-card')).toBeVisible();
-  // The splash fades out over the dashboard; pictures wait until it has gone.
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-}
-
-test('the dashboard shows the first store, switches stores, and opens the QR and the store preview', async ({ page }) => {
+test('the dashboard shows the first store, switches stores, and opens the QR and the store preview', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page);
@@ -58,7 +49,9 @@ test('the dashboard shows the first store, switches stores, and opens the QR and
   await expect(page.getByTestId('store-qr')).toBeHidden();
 
   await page.getByRole('button', { name: 'Open store' }).click();
-  await expect(page.frameLocator('iframe').last().getByRole('heading', { name: 'Chai Corner' })).toBeVisible();
+  await expect(
+    page.frameLocator('iframe').last().getByRole('heading', { name: 'Chai Corner' }),
+  ).toBeVisible();
   await snap(page, 'dashboard-store-preview');
   expect(errors).toEqual([]);
 });

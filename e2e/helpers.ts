@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const standInBase = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8790}`;
 
@@ -13,4 +13,23 @@ export async function snap(page: Page, name: string) {
 
 export async function resetStandIn() {
   await fetch(`${standInBase}/__test/reset`, { method: 'POST' });
+}
+
+/** Signs in through the sign-in screen; the caller checks what follows. */
+export async function enterCode(page: Page, phone = '9876543210', code = '123456') {
+  await page.goto('/');
+  await expect(page.getByText('Log in or sign up')).toBeVisible({ timeout: 20_000 });
+  await page.getByLabel('Mobile number').fill(phone);
+  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
+  await expect(page.getByText('Enter the code')).toBeVisible();
+  await page.getByLabel('One-time code').fill(code);
+  await page.getByRole('button', { name: 'Verify & continue' }).click();
+}
+
+/** Signs in and waits for the dashboard, with the splash gone. */
+export async function signIn(page: Page, phone = '9876543210') {
+  await enterCode(page, phone);
+  await expect(page.getByTestId('store-card')).toBeVisible({ timeout: 20_000 });
+  // The splash fades out over the dashboard; pictures wait until it has gone.
+  await expect(page.getByTestId('splash')).toHaveCount(0);
 }

@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, snap } from './helpers';
+import { expect, test } from '@playwright/test';
+import { resetStandIn, signIn, snap } from './helpers';
 
 test.beforeEach(resetStandIn);
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Mobile number').fill('9876543210');
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByPlaceholder('One-time code').fill('123456');
-  await page.getByRole('button', { name: 'Verify & continue' }).click();
-  await expect(page.getByTestId('store-card')).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-}
 
 test('the earnings card opens the insights, whose charts load with the page', async ({ page }) => {
   const errors: string[] = [];

@@ -1,18 +1,8 @@
 import fs from 'node:fs';
-import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, snap } from './helpers';
+import { expect, test } from '@playwright/test';
+import { resetStandIn, signIn, snap } from './helpers';
 
 test.beforeEach(resetStandIn);
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Mobile number').fill('9876543210');
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByPlaceholder('One-time code').fill('123456');
-  await page.getByRole('button', { name: 'Verify & continue' }).click();
-  await expect(page.getByTestId('store-card')).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-}
 
 test('payments lists the settlements, filters them and opens one in a sheet', async ({ page }) => {
   const errors: string[] = [];
@@ -41,7 +31,9 @@ test('payments lists the settlements, filters them and opens one in a sheet', as
   expect(errors).toEqual([]);
 });
 
-test('subscribers from the insights page: a removal sticks and the export downloads a safe CSV', async ({ page }) => {
+test('subscribers from the insights page: a removal sticks and the export downloads a safe CSV', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page);

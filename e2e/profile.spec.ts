@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, snap, standInBase } from './helpers';
+import { expect, test } from '@playwright/test';
+import { resetStandIn, signIn, snap, standInBase } from './helpers';
 
 test.beforeEach(resetStandIn);
 test.use({ geolocation: { latitude: 12.97, longitude: 77.64 }, permissions: ['geolocation'] });
@@ -11,19 +11,12 @@ interface Logged {
   body: unknown;
 }
 
-const log = async (): Promise<Logged[]> => (await (await fetch(`${standInBase}/__test/log`)).json()) as Logged[];
+const log = async (): Promise<Logged[]> =>
+  (await (await fetch(`${standInBase}/__test/log`)).json()) as Logged[];
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('Mobile number').fill('9876543210');
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await page.getByPlaceholder('One-time code').fill('123456');
-  await page.getByRole('button', { name: 'Verify & continue' }).click();
-  await expect(page.getByTestId('store-card')).toBeVisible();
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-}
-
-test('the store profile saves a new name, fills the address from the location and saves on Back', async ({ page }) => {
+test('the store profile saves a new name, fills the address from the location and saves on Back', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signIn(page);
@@ -36,7 +29,9 @@ test('the store profile saves a new name, fills the address from the location an
   await snap(page, 'store-profile');
 
   await page.getByRole('button', { name: 'Address / city (auto-detected)' }).click();
-  await expect(page.getByRole('button', { name: 'Address / city (auto-detected)' })).toContainText('Bengaluru, Karnataka');
+  await expect(page.getByRole('button', { name: 'Address / city (auto-detected)' })).toContainText(
+    'Bengaluru, Karnataka',
+  );
   const geocode = (await log()).find((r) => r.path === '/data/reverse-geocode-client');
   expect(geocode).toBeDefined();
   expect(geocode?.headers.authorization).toBeUndefined();
@@ -45,7 +40,15 @@ test('the store profile saves a new name, fills the address from the location an
   await page.goBack();
   await expect(page.getByTestId('store-card')).toBeVisible();
   await expect
-    .poll(async () => (await log()).filter((r) => r.method === 'PATCH' && r.path.endsWith('/settings')).map((r) => r.body))
-    .toContainEqual(expect.objectContaining({ title: 'Marundi Silks & Sarees', location: 'Bengaluru, Karnataka', mobile: '9876543210' }));
+    .poll(async () =>
+      (await log()).filter((r) => r.method === 'PATCH' && r.path.endsWith('/settings')).map((r) => r.body),
+    )
+    .toContainEqual(
+      expect.objectContaining({
+        title: 'Marundi Silks & Sarees',
+        location: 'Bengaluru, Karnataka',
+        mobile: '9876543210',
+      }),
+    );
   expect(errors).toEqual([]);
 });

@@ -1,17 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, snap, standInBase } from './helpers';
+import { expect, test } from '@playwright/test';
+import { enterCode, resetStandIn, snap, standInBase } from './helpers';
 
 test.beforeEach(resetStandIn);
-
-export async function signIn(page: Page, phone = '9876543210', code = '123456') {
-  await page.goto('/');
-  await expect(page.getByText('Log in or sign up')).toBeVisible({ timeout: 20_000 });
-  await page.getByLabel('Mobile number').fill(phone);
-  await page.getByRole('button', { name: 'Log in / Sign up' }).click();
-  await expect(page.getByText('Enter the code')).toBeVisible();
-  await page.getByLabel('One-time code').fill(code);
-  await page.getByRole('button', { name: 'Verify & continue' }).click();
-}
 
 test('a merchant signs in and stays signed in across a reload', async ({ page }) => {
   const errors: string[] = [];
@@ -22,7 +12,7 @@ test('a merchant signs in and stays signed in across a reload', async ({ page })
   await page.waitForTimeout(500);
   await snap(page, 'sign-in');
 
-  await signIn(page);
+  await enterCode(page);
   await expect(page.getByText('Marundi Silks').first()).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(500); // let the cross-fade from the splash finish
   await snap(page, 'dashboard-after-sign-in');
@@ -34,7 +24,7 @@ test('a merchant signs in and stays signed in across a reload', async ({ page })
 });
 
 test('a wrong code shows the service message and keeps the code slide', async ({ page }) => {
-  await signIn(page, '9876543210', '000000');
+  await enterCode(page, '9876543210', '000000');
   await expect(page.getByText('That code is not right. Try again.')).toBeVisible();
   await expect(page.getByText('Enter the code')).toBeVisible();
 });
@@ -42,7 +32,7 @@ test('a wrong code shows the service message and keeps the code slide', async ({
 test('a start that cannot load the account offers Retry instead of hanging on the splash', async ({
   page,
 }) => {
-  await signIn(page);
+  await enterCode(page);
   await expect(page.getByText('Marundi Silks').first()).toBeVisible({ timeout: 20_000 });
   await fetch(`${standInBase}/__test/fail`, {
     method: 'POST',

@@ -12,10 +12,11 @@ fi
 export CHROMIUM_PATH="$CHROMIUM"
 export E2E_STANDIN_PORT="${E2E_STANDIN_PORT:-8790}"
 export E2E_WEB_PORT="${E2E_WEB_PORT:-8791}"
+export E2E_DIST="${E2E_DIST:-dist-e2e}"
 export EXPO_NO_TELEMETRY=1
 
 EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_STANDIN_PORT}" \
-  npx expo export --platform web --output-dir dist-e2e --clear > test-results-export.log 2>&1 ||
+  npx expo export --platform web --output-dir "$E2E_DIST" --clear > test-results-export.log 2>&1 ||
   { cat test-results-export.log; exit 1; }
 rm -f test-results-export.log
 npx playwright test "$@"
