@@ -17,10 +17,22 @@ import { openSheet } from '../../navigation/routes';
 import { StatusPill } from './paymentParts';
 import { detailTitle, feeText, fmtDate, orderPairs, statusOf, statusStyle } from './settlementTexts';
 
-function Line({ label, value, color, big = false }: { label: string; value: string; color: string; big?: boolean }) {
+function Line({
+  label,
+  value,
+  color,
+  big = false,
+}: {
+  label: string;
+  value: string;
+  color: string;
+  big?: boolean;
+}) {
   return (
     <View style={styles.line}>
-      <Text style={[styles.grow, big ? textStyle(14.5, 800, T.ink) : textStyle(13.5, 600, T.inkSoft)]}>{label}</Text>
+      <Text style={[styles.grow, big ? textStyle(14.5, 800, T.ink) : textStyle(13.5, 600, T.inkSoft)]}>
+        {label}
+      </Text>
       <Text style={[textStyle(big ? 18 : 14, 900, color), styles.tabular]}>{value}</Text>
     </View>
   );
@@ -76,7 +88,10 @@ export function TxnDetail({ settlement: s, close }: { settlement: JsonObject; cl
             <Eyebrow text="Settlement" />
             <View style={styles.gap10}>
               <Pair label="Status" value={style.label} />
-              <Pair label={status === 'settled' ? 'Settled on' : 'Expected on'} value={fmtDate(readText(s, 'settlementDate'))} />
+              <Pair
+                label={status === 'settled' ? 'Settled on' : 'Expected on'}
+                value={fmtDate(readText(s, 'settlementDate'))}
+              />
             </View>
           </SkeuoCard>
           <SkeuoCard padding={18} radius={22} style={styles.gap12}>
@@ -105,7 +120,14 @@ export function openTxnDetail(settlement: JsonObject): void {
 const styles = StyleSheet.create({
   panel: { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
   grip: { marginTop: 10, alignSelf: 'center', width: 44, height: 5, borderRadius: 3 },
-  header: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 18, paddingTop: 14, paddingRight: 12, paddingBottom: 6 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingLeft: 18,
+    paddingTop: 14,
+    paddingRight: 12,
+    paddingBottom: 6,
+  },
   headerPill: { marginTop: 4, flexDirection: 'row' },
   close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   column: { paddingHorizontal: 18, paddingTop: 10 },

@@ -11,7 +11,12 @@ import { statusStyle } from './settlementTexts';
 export function StatusPill({ status, size = 10 }: { status: string; size?: number }) {
   const { color, label } = statusStyle(status);
   return (
-    <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.3) }]}>
+    <View
+      style={[
+        styles.pill,
+        { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.3) },
+      ]}
+    >
       <Text style={textStyle(size, 800, color)}>{label}</Text>
     </View>
   );
@@ -28,7 +33,17 @@ export function Amount({ label, value, color }: { label: string; value: string; 
 }
 
 /** One total of the summary row. */
-export function SummaryCard({ icon, color, amount, label }: { icon: IconName; color: string; amount: string; label: string }) {
+export function SummaryCard({
+  icon,
+  color,
+  amount,
+  label,
+}: {
+  icon: IconName;
+  color: string;
+  amount: string;
+  label: string;
+}) {
   return (
     <View style={[styles.summary, { backgroundColor: T.surfaceCard, borderColor: T.line }]}>
       <View style={[styles.disc, { backgroundColor: withOpacity(color, 0.12) }]}>
@@ -70,7 +85,14 @@ export function EmptyBox({ text, padding }: { text: string; padding: number }) {
 const styles = StyleSheet.create({
   pill: { borderWidth: 1, borderRadius: 999, paddingHorizontal: 8, paddingVertical: 3 },
   tabular: { fontVariant: ['tabular-nums'] },
-  summary: { flex: 1, flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 16, padding: 12 },
+  summary: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 16,
+    padding: 12,
+  },
   disc: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
   summaryTexts: { flex: 1, marginLeft: 10 },
   netStat: { flex: 1, borderWidth: 1, borderRadius: 14, padding: 12 },

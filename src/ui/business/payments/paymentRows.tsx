@@ -8,7 +8,16 @@ import { withOpacity } from '../../../theme/colors';
 import { T } from '../../../theme/palette';
 import { SkeuoCard } from '../../../widgets/SkeuoCard';
 import { Amount, StatusPill } from './paymentParts';
-import { counterpartyPill, feeText, isCod, isWholesaler, networkMeta, settlementFooter, settlementSubline, statusOf } from './settlementTexts';
+import {
+  counterpartyPill,
+  feeText,
+  isCod,
+  isWholesaler,
+  networkMeta,
+  settlementFooter,
+  settlementSubline,
+  statusOf,
+} from './settlementTexts';
 
 /** One order's settlement; a tap opens its detail. */
 export function TxnRow({ settlement: s, onTap }: { settlement: JsonObject; onTap: () => void }) {
@@ -52,7 +61,9 @@ export function NetTxnRow({ entry: e }: { entry: JsonObject }) {
         <Text numberOfLines={1} style={[styles.grow, textStyle(14, 900, T.ink)]}>
           {readText(e, 'orderNo') || product}
         </Text>
-        <View style={[styles.rolePill, { backgroundColor: T.brandWash, borderColor: withOpacity(T.brand, 0.3) }]}>
+        <View
+          style={[styles.rolePill, { backgroundColor: T.brandWash, borderColor: withOpacity(T.brand, 0.3) }]}
+        >
           <Text style={textStyle(8.5, 900, T.brand)}>{wholesaler ? 'AS WHOLESALER' : 'AS RESELLER'}</Text>
         </View>
         <StatusPill status={statusOf(e)} />
@@ -99,5 +110,12 @@ const styles = StyleSheet.create({
   space14: { width: 14 },
   modePill: { marginLeft: 8, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
   rolePill: { marginRight: 6, borderWidth: 1, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
-  partyPill: { marginLeft: 6, flexShrink: 1, borderWidth: 1, borderRadius: 999, paddingHorizontal: 7, paddingVertical: 2 },
+  partyPill: {
+    marginLeft: 6,
+    flexShrink: 1,
+    borderWidth: 1,
+    borderRadius: 999,
+    paddingHorizontal: 7,
+    paddingVertical: 2,
+  },
 });

@@ -88,7 +88,10 @@ describe('settlement texts', () => {
   ])('the detail of %j is titled %j', (s, title) => expect(detailTitle(s)).toBe(title));
 
   test.each([
-    [{ paymentMode: 'COD', orderStatus: 'shipped', customerName: 'Meera', placedAt: '2024-03-05' }, ['Meera', 'Cash on Delivery', 'Shipped', '5 Mar 2024']],
+    [
+      { paymentMode: 'COD', orderStatus: 'shipped', customerName: 'Meera', placedAt: '2024-03-05' },
+      ['Meera', 'Cash on Delivery', 'Shipped', '5 Mar 2024'],
+    ],
     [{ paymentMode: '' }, ['—', 'Prepaid', '—', '—']],
     [{ paymentMode: 'upi', orderStatus: 'inTransit' }, ['—', 'Prepaid', 'InTransit', '—']],
   ])('order pairs of %j', (s, values) => expect(orderPairs(s).map(([, v]) => v)).toEqual(values));
@@ -102,7 +105,10 @@ describe('settlement texts', () => {
 
 describe('network texts', () => {
   test.each([
-    [{ role: 'wholesaler', qty: 3, storeName: 'Chai Corner', payoutDate: '2024-03-05T10:00:00Z' }, 'Qty 3 · in Chai Corner · 5 Mar 2024'],
+    [
+      { role: 'wholesaler', qty: 3, storeName: 'Chai Corner', payoutDate: '2024-03-05T10:00:00Z' },
+      'Qty 3 · in Chai Corner · 5 Mar 2024',
+    ],
     [{ role: 'wholesaler' }, 'Qty 1 · in '],
     [{ role: 'reseller', qty: 2.9, storeName: 'ignored' }, 'Qty 2'],
     [{ payoutDate: 'soon' }, 'Qty 1 · —'],
@@ -117,8 +123,16 @@ describe('network texts', () => {
 
 describe('reading the document', () => {
   test('missing groups read as zeros and empty lists; fractions are cut', () => {
-    expect(readSettlementsDoc({ summary: { settledCents: 99.9 }, netSummary: null })).toEqual({ ...EMPTY_DOC, settledCents: 99 });
-    expect(EMPTY_DOC).toMatchObject({ pendingCents: 0, settlements: [], network: [], resellerRevenueCents: 0 });
+    expect(readSettlementsDoc({ summary: { settledCents: 99.9 }, netSummary: null })).toEqual({
+      ...EMPTY_DOC,
+      settledCents: 99,
+    });
+    expect(EMPTY_DOC).toMatchObject({
+      pendingCents: 0,
+      settlements: [],
+      network: [],
+      resellerRevenueCents: 0,
+    });
   });
 
   test.each([
@@ -126,5 +140,7 @@ describe('reading the document', () => {
     ['an amount that is text', { settlements: [{ netCents: '100' }] }],
     ['a quantity that is text', { network: [{ qty: 'two' }] }],
     ['a summary that is a list', { summary: [] }],
-  ])('%s is refused', (_what, json) => expect(() => readSettlementsDoc(json as JsonObject)).toThrow(TypeError));
+  ])('%s is refused', (_what, json) =>
+    expect(() => readSettlementsDoc(json as JsonObject)).toThrow(TypeError),
+  );
 });

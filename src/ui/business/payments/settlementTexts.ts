@@ -3,7 +3,7 @@ import { readInt, readObject, readObjectList, readText, readTextOrAbsent } from 
 import { signedMoney } from '../../../core/money';
 import { T } from '../../../theme/palette';
 import type { IconName } from '../../../widgets/icons';
-import { isoDay } from './isoDay';
+import { isoDay } from '../../../core/dates';
 
 export type FilterKey = 'all' | 'pending' | 'settled';
 

@@ -33,7 +33,8 @@ function renderPage(list?: JsonObject[]): QueryClient {
   return client;
 }
 
-const toastColour = () => (screen.getByTestId('toast').props.style as { backgroundColor?: string }).backgroundColor;
+const toastColour = () =>
+  (screen.getByTestId('toast').props.style as { backgroundColor?: string }).backgroundColor;
 
 beforeEach(() => {
   configureSession({ storage: memoryStorage(), apiBase: 'http://127.0.0.1:9' });
@@ -67,7 +68,9 @@ test('export shares the list as a CSV file with formula cells made text', async 
   const [bytes, mime, options] = shareBytes.mock.calls[0] as [Uint8Array, string, object];
   expect(mime).toBe('text/csv');
   expect(options).toEqual({ subject: 'Subscribers (2)', text: 'Subscriber export — 2 contacts.' });
-  expect(new TextDecoder().decode(bytes)).toBe('Email,Joined\n"meera@example.com","5 Mar 2024"\n"\'=cmd|""/c calc""!A1",""');
+  expect(new TextDecoder().decode(bytes)).toBe(
+    'Email,Joined\n"meera@example.com","5 Mar 2024"\n"\'=cmd|""/c calc""!A1",""',
+  );
 });
 
 test('a share sheet that fails shows the export message on the danger colour', async () => {

@@ -33,7 +33,9 @@ function Header({ list, onExport }: { list: readonly JsonObject[]; onExport: () 
         <Text testID="subscriber-count" style={[textStyle(26, 900, '#FFFFFF'), styles.count]}>
           {String(list.length)}
         </Text>
-        <Text style={[styles.gap2, textStyle(12, 600, withOpacity('#FFFFFF', 0.7))]}>{listCaption(list.length)}</Text>
+        <Text style={[styles.gap2, textStyle(12, 600, withOpacity('#FFFFFF', 0.7))]}>
+          {listCaption(list.length)}
+        </Text>
       </View>
       {list.length > 0 ? (
         <Pressable accessibilityRole="button" onPress={onExport} style={styles.exportPill}>
@@ -54,9 +56,16 @@ function SubscriberCard({ subscriber, onDelete }: { subscriber: JsonObject; onDe
           <Text numberOfLines={1} style={textStyle(14, 700, T.ink)}>
             {email}
           </Text>
-          <Text style={[styles.gap3, textStyle(11.5, 500, T.inkFaint)]}>{`Joined ${joinedDay(subscriber)}`}</Text>
+          <Text
+            style={[styles.gap3, textStyle(11.5, 500, T.inkFaint)]}
+          >{`Joined ${joinedDay(subscriber)}`}</Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel={`Remove ${email}`} onPress={onDelete} hitSlop={10}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${email}`}
+          onPress={onDelete}
+          hitSlop={10}
+        >
           <MaterialIcons name="delete-outline" size={20} color={T.danger} />
         </Pressable>
       </View>
@@ -91,7 +100,9 @@ export function SubscribersSection({ store }: { store: Store }) {
     }
   }
 
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={refresh} tintColor={T.brand} colors={[T.brand]} />;
+  const refreshControl = (
+    <RefreshControl refreshing={false} onRefresh={refresh} tintColor={T.brand} colors={[T.brand]} />
+  );
   let content: React.ReactNode;
   if (query.isPending) {
     content = (
@@ -112,7 +123,10 @@ export function SubscribersSection({ store }: { store: Store }) {
         <Header list={list} onExport={() => void exportList(list)} />
         <View style={styles.gap16}>
           {list.length === 0 ? (
-            <ComingSoon icon="mail" message={'No subscribers yet.\nThey appear when shoppers join your list.'} />
+            <ComingSoon
+              icon="mail"
+              message={'No subscribers yet.\nThey appear when shoppers join your list.'}
+            />
           ) : (
             list.map((s, i) => (
               <View key={`${readText(s, 'id')}:${i}`} style={styles.after10}>

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../models/json';
 import { readText } from '../../../models/read';
-import { isoDay } from '../payments/isoDay';
+import { isoDay } from '../../../core/dates';
 
 /** The day a subscriber joined as "5 Mar 2024"; "" when "createdAt" is missing or does not parse. */
 export const joinedDay = (subscriber: JsonObject) => isoDay(readText(subscriber, 'createdAt')) ?? '';

@@ -15,7 +15,8 @@ export function isoDay(text: string): string | undefined {
   const [, y, mo, d, h = '0', mi = '0', s = '0', zone] = m;
   const month = Number(mo);
   const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || Number(h) > 24 || Number(mi) > 59 || Number(s) > 59) return undefined;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || Number(h) > 24 || Number(mi) > 59 || Number(s) > 59)
+    return undefined;
   let ms = Date.UTC(Number(y), month - 1, day, Number(h), Number(mi), Number(s));
   if (zone && zone.toUpperCase() !== 'Z') {
     const sign = zone.startsWith('-') ? -1 : 1;
