@@ -34,7 +34,10 @@ module.exports = {
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/jest/setup.js'],
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/src/**/*.test.tsx', '<rootDir>/src/{state,theme,widgets,ui,platform}/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/*.test.tsx',
+        '<rootDir>/src/{state,theme,widgets,ui,platform}/**/*.test.ts',
+      ],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
     },
     {

@@ -27,7 +27,10 @@ http
     const wanted = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
     // Never serve outside the build folder.
     const inside = wanted === root || wanted.startsWith(root + path.sep);
-    let file = inside && fs.existsSync(wanted) && fs.statSync(wanted).isFile() ? wanted : path.join(root, 'index.html');
+    let file =
+      inside && fs.existsSync(wanted) && fs.statSync(wanted).isFile()
+        ? wanted
+        : path.join(root, 'index.html');
     if (!inside) file = path.join(root, 'index.html');
     res.writeHead(200, { 'Content-Type': types[path.extname(file)] ?? 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);

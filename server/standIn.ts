@@ -134,7 +134,11 @@ export function createStandIn(options: StandInOptions): StandIn {
       if (path === '/__test/fail' && req.method === 'POST') {
         // Makes the next `times` requests to `path` fail with `status`, for failure-path tests.
         const f = (body ?? {}) as { path?: string; status?: number; times?: number };
-        faults.push({ path: String(f.path ?? ''), status: Number(f.status ?? 500), times: Number(f.times ?? 1) });
+        faults.push({
+          path: String(f.path ?? ''),
+          status: Number(f.status ?? 500),
+          times: Number(f.times ?? 1),
+        });
         res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
         return;
       }

@@ -25,9 +25,19 @@ test('a phone change needs both codes and then answers with the updated user', a
   const token = String(signIn.body.token);
   expect((await call('POST', '/api/mobile/me/phone/otp', { phone: '9123456780' }, token)).status).toBe(409);
   expect((await call('POST', '/api/mobile/me/phone/otp', { phone: '9000000001' }, token)).status).toBe(200);
-  const noCurrent = await call('PATCH', '/api/mobile/me/phone/otp', { phone: '9000000001', code: OTP }, token);
+  const noCurrent = await call(
+    'PATCH',
+    '/api/mobile/me/phone/otp',
+    { phone: '9000000001', code: OTP },
+    token,
+  );
   expect(noCurrent.status).toBe(400);
-  const done = await call('PATCH', '/api/mobile/me/phone/otp', { phone: '9000000001', code: OTP, currentCode: OTP }, token);
+  const done = await call(
+    'PATCH',
+    '/api/mobile/me/phone/otp',
+    { phone: '9000000001', code: OTP, currentCode: OTP },
+    token,
+  );
   expect(done.body.user).toMatchObject({ id: 'u_asha', phone: '9000000001' });
 });
 

@@ -3,7 +3,12 @@ import { fail, ok, type Route } from '../standIn';
 const digits = (v: unknown) => String(v ?? '').replace(/\D/g, '');
 
 /** A fixed place for every position: the stand-in has no map, only the reply's shape matters. */
-const PLACE = { city: 'Bengaluru', locality: 'Indiranagar', principalSubdivision: 'Karnataka', countryName: 'India' };
+const PLACE = {
+  city: 'Bengaluru',
+  locality: 'Indiranagar',
+  principalSubdivision: 'Karnataka',
+  countryName: 'India',
+};
 
 export const profileRoutes: Route[] = [
   {
@@ -28,7 +33,8 @@ export const profileRoutes: Route[] = [
       // A merchant who has a number proves it too; one without only proves the new number.
       if (digits(user.phone) !== '' && String(body.currentCode ?? '') !== options.otp)
         return fail(400, 'The code for your current number is not right.');
-      if (String(body.code ?? '') !== options.otp) return fail(400, 'The code for your new number is not right.');
+      if (String(body.code ?? '') !== options.otp)
+        return fail(400, 'The code for your new number is not right.');
       user.phone = phone.slice(-10);
       return ok({ user });
     },
@@ -44,7 +50,12 @@ export const profileRoutes: Route[] = [
       const lng = Number(query.longitude);
       if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
         return fail(400, 'Latitude and longitude are required.');
-      return ok({ latitude: lat, longitude: lng, localityLanguageRequested: query.localityLanguage ?? '', ...PLACE });
+      return ok({
+        latitude: lat,
+        longitude: lng,
+        localityLanguageRequested: query.localityLanguage ?? '',
+        ...PLACE,
+      });
     },
   },
 ];

@@ -9,8 +9,13 @@ describe('checkApiBase', () => {
     ['http://[::1]:8787', 'http://[::1]:8787'],
   ])('accepts %s', (raw, base) => expect(checkApiBase(raw)).toBe(base));
 
-  test.each(['http://shop.example.com', 'http://192.168.1.5:8787', 'ftp://127.0.0.1', 'not a url', 'http://localhost.evil.com'])(
-    'refuses %s with a clear message',
-    (raw) => expect(() => checkApiBase(raw)).toThrow(/refused|not a web address/),
+  test.each([
+    'http://shop.example.com',
+    'http://192.168.1.5:8787',
+    'ftp://127.0.0.1',
+    'not a url',
+    'http://localhost.evil.com',
+  ])('refuses %s with a clear message', (raw) =>
+    expect(() => checkApiBase(raw)).toThrow(/refused|not a web address/),
   );
 });

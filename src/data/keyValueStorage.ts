@@ -10,7 +10,9 @@ export interface KeyValueStorage {
 }
 
 /** An in-memory storage, for tests and for places without a device. */
-export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & { values: Map<string, string> } {
+export function memoryStorage(
+  initial: Record<string, string> = {},
+): KeyValueStorage & { values: Map<string, string> } {
   const values = new Map(Object.entries(initial));
   return {
     values,

@@ -59,13 +59,21 @@ export function AppWebView(props: AppWebViewProps) {
       onNavigationStateChange={({ url: at, canGoBack, canGoForward }) => {
         const previous = history.current;
         history.current = { url: at, canGoBack, canGoForward };
-        if (previous.url !== at || previous.canGoBack !== canGoBack || previous.canGoForward !== canGoForward) {
+        if (
+          previous.url !== at ||
+          previous.canGoBack !== canGoBack ||
+          previous.canGoForward !== canGoForward
+        ) {
           callbacks.current.onHistoryChange?.(history.current);
         }
       }}
       // Only the page itself: react-native-webview reports no sub-resource failures here.
       onError={({ nativeEvent }) =>
-        callbacks.current.onMainFrameError?.({ url: nativeEvent.url, description: nativeEvent.description, code: nativeEvent.code })
+        callbacks.current.onMainFrameError?.({
+          url: nativeEvent.url,
+          description: nativeEvent.description,
+          code: nativeEvent.code,
+        })
       }
     />
   );

@@ -1,4 +1,9 @@
-import { BarcodeDetector, prepareZXingModule, purgeZXingModule, setZXingModuleOverrides } from 'barcode-detector/ponyfill';
+import {
+  BarcodeDetector,
+  prepareZXingModule,
+  purgeZXingModule,
+  setZXingModuleOverrides,
+} from 'barcode-detector/ponyfill';
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CodeScannerProps, ScannerStatus } from './types';
@@ -111,7 +116,8 @@ export function CodeScannerView({ ref, style, onCodes, onStatus }: CodeScannerPr
         } catch (e) {
           if (run !== s.run) return;
           release();
-          const refused = e instanceof DOMException && (e.name === 'NotAllowedError' || e.name === 'SecurityError');
+          const refused =
+            e instanceof DOMException && (e.name === 'NotAllowedError' || e.name === 'SecurityError');
           report(refused ? 'denied' : 'unavailable');
         }
       },
@@ -122,7 +128,8 @@ export function CodeScannerView({ ref, style, onCodes, onStatus }: CodeScannerPr
       },
       toggleTorch: async () => {
         const track = s.stream?.getVideoTracks()[0];
-        const capabilities = track?.getCapabilities?.() as (MediaTrackCapabilities & { torch?: boolean }) | undefined;
+        const capabilities = track?.getCapabilities?.() as
+          (MediaTrackCapabilities & { torch?: boolean }) | undefined;
         if (!track || !capabilities?.torch) return;
         const next = !s.torch;
         try {

@@ -43,5 +43,13 @@ export function SplashVideo({ dark, style, onReady, onEnd, onError }: SplashVide
     };
   }, [player]);
 
-  return <VideoView player={player} style={style} contentFit="cover" nativeControls={false} allowsPictureInPicture={false} />;
+  return (
+    <VideoView
+      player={player}
+      style={style}
+      contentFit="cover"
+      nativeControls={false}
+      allowsPictureInPicture={false}
+    />
+  );
 }

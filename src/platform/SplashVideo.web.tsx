@@ -5,8 +5,14 @@ import type { SplashVideoProps } from './types';
 
 // WebM for the browsers that play it, MP4 for the rest (Safari).
 const SOURCES = {
-  light: [require('../../assets/video/tovrel_loading.webm'), require('../../assets/video/tovrel_loading.mp4')],
-  dark: [require('../../assets/video/tovrel_loading_dark.webm'), require('../../assets/video/tovrel_loading_dark.mp4')],
+  light: [
+    require('../../assets/video/tovrel_loading.webm'),
+    require('../../assets/video/tovrel_loading.mp4'),
+  ],
+  dark: [
+    require('../../assets/video/tovrel_loading_dark.webm'),
+    require('../../assets/video/tovrel_loading_dark.mp4'),
+  ],
 } as const;
 
 const TYPES = ['video/webm', 'video/mp4'] as const;

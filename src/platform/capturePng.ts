@@ -11,7 +11,10 @@ function measure(view: View): Promise<{ width: number; height: number }> {
  * Captures a drawn view as PNG bytes. view-shot sizes its output in layout units times the
  * screen's density, so the size asked for is scaled to give exactly `pixelRatio` pixels per unit.
  */
-export async function capturePng(target: CaptureTarget, { pixelRatio = 1 }: CaptureOptions = {}): Promise<Uint8Array> {
+export async function capturePng(
+  target: CaptureTarget,
+  { pixelRatio = 1 }: CaptureOptions = {},
+): Promise<Uint8Array> {
   const view = target.current;
   if (!view) throw new Error('There is nothing to capture.');
   const { width, height } = await measure(view);

@@ -22,7 +22,9 @@ async function loadSvg(svg: SVGSVGElement, width: number, height: number): Promi
   copy.setAttribute('width', String(width));
   copy.setAttribute('height', String(height));
   copy.removeAttribute('style');
-  const url = URL.createObjectURL(new Blob([new XMLSerializer().serializeToString(copy)], { type: 'image/svg+xml' }));
+  const url = URL.createObjectURL(
+    new Blob([new XMLSerializer().serializeToString(copy)], { type: 'image/svg+xml' }),
+  );
   try {
     return await new Promise<HTMLImageElement>((resolve, reject) => {
       const image = new Image();
@@ -35,7 +37,10 @@ async function loadSvg(svg: SVGSVGElement, width: number, height: number): Promi
   }
 }
 
-export async function capturePng(target: CaptureTarget, { pixelRatio = 1 }: CaptureOptions = {}): Promise<Uint8Array> {
+export async function capturePng(
+  target: CaptureTarget,
+  { pixelRatio = 1 }: CaptureOptions = {},
+): Promise<Uint8Array> {
   // On the web a View's ref is its DOM element.
   const node: unknown = target.current;
   if (!(node instanceof HTMLElement)) throw new Error('There is nothing to capture.');
@@ -55,14 +60,22 @@ export async function capturePng(target: CaptureTarget, { pixelRatio = 1 }: Capt
     context.fillRect(0, 0, width, height);
   }
   // Only outermost drawings: an SVG nested in another is part of that one.
-  const drawings = Array.from(node.querySelectorAll('svg')).filter((svg) => !svg.parentElement?.closest('svg'));
+  const drawings = Array.from(node.querySelectorAll('svg')).filter(
+    (svg) => !svg.parentElement?.closest('svg'),
+  );
   for (const svg of drawings) {
     const r = svg.getBoundingClientRect();
     const w = Math.round(r.width * pixelRatio);
     const h = Math.round(r.height * pixelRatio);
     if (w === 0 || h === 0) continue;
     const image = await loadSvg(svg, w, h);
-    context.drawImage(image, Math.round((r.left - box.left) * pixelRatio), Math.round((r.top - box.top) * pixelRatio), w, h);
+    context.drawImage(
+      image,
+      Math.round((r.left - box.left) * pixelRatio),
+      Math.round((r.top - box.top) * pixelRatio),
+      w,
+      h,
+    );
   }
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
   if (!blob) throw new Error("Couldn't encode the view.");

@@ -22,10 +22,16 @@ function jpegUrl(width: number, height: number, paint: (x: number, y: number) =>
   return `data:image/jpeg;base64,${Buffer.from(encoded.data).toString('base64')}`;
 }
 
-const at = (data: Uint8Array, width: number, x: number, y: number) => Array.from(data.slice((y * width + x) * 4, (y * width + x) * 4 + 4));
+const at = (data: Uint8Array, width: number, x: number, y: number) =>
+  Array.from(data.slice((y * width + x) * 4, (y * width + x) * 4 + 4));
 
 test('a PNG reads back exactly, transparency included', async () => {
-  const colours: Rgba[] = [[255, 0, 0, 255], [0, 128, 255, 255], [10, 20, 30, 0], [250, 250, 250, 100]];
+  const colours: Rgba[] = [
+    [255, 0, 0, 255],
+    [0, 128, 255, 255],
+    [10, 20, 30, 0],
+    [250, 250, 250, 100],
+  ];
   const url = pngUrl(2, 2, (x, y) => colours[y * 2 + x] as Rgba);
   const pixels = await decodeImageToPixels(url);
   expect([pixels.width, pixels.height]).toEqual([2, 2]);

@@ -16,9 +16,18 @@ export async function decodeImageToPixels(dataUrl: string, size?: DecodeOptions)
   let pixels: Pixels;
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) {
     const png = PNG.sync.read(bytes);
-    pixels = { width: png.width, height: png.height, data: new Uint8Array(png.data.buffer, png.data.byteOffset, png.data.length) };
+    pixels = {
+      width: png.width,
+      height: png.height,
+      data: new Uint8Array(png.data.buffer, png.data.byteOffset, png.data.length),
+    };
   } else if (bytes[0] === 0xff && bytes[1] === 0xd8) {
-    const image = jpeg.decode(bytes, { useTArray: true, formatAsRGBA: true, maxResolutionInMP: 64, maxMemoryUsageInMB: 256 });
+    const image = jpeg.decode(bytes, {
+      useTArray: true,
+      formatAsRGBA: true,
+      maxResolutionInMP: 64,
+      maxMemoryUsageInMB: 256,
+    });
     pixels = { width: image.width, height: image.height, data: image.data };
   } else {
     throw new Error('Only JPEG and PNG images can be read.');

@@ -9,7 +9,10 @@ import type { ImageDataUrl, PickImageOptions, PickImagesOptions } from './types'
  * The same code serves the browser: expo-image-picker and expo-image-manipulator have web builds.
  */
 
-async function toDataUrl(asset: ImagePicker.ImagePickerAsset, { maxWidth, quality }: PickImageOptions): Promise<ImageDataUrl> {
+async function toDataUrl(
+  asset: ImagePicker.ImagePickerAsset,
+  { maxWidth, quality }: PickImageOptions,
+): Promise<ImageDataUrl> {
   const png = asset.mimeType === 'image/png';
   const context = ImageManipulator.manipulate(asset.uri);
   let width = asset.width;

@@ -23,7 +23,11 @@ export const location: DeviceLocation = {
   checkPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
   currentPosition: async (): Promise<Position> => {
-    const fix = await withTimeout(Location.getCurrentPositionAsync(), FIX_TIMEOUT_MS, 'No position came in time.');
+    const fix = await withTimeout(
+      Location.getCurrentPositionAsync(),
+      FIX_TIMEOUT_MS,
+      'No position came in time.',
+    );
     return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
   },
 };

@@ -46,7 +46,9 @@ async function dump() {
 }
 
 const token = 'tok_3f9a2c7e81b44d0e9c1a';
-const accounts = JSON.stringify([{ token, id: '42', mobile: '9876543210', name: 'Asha', businessName: 'Ĉafé ☕' }]);
+const accounts = JSON.stringify([
+  { token, id: '42', mobile: '9876543210', name: 'Asha', businessName: 'Ĉafé ☕' },
+]);
 
 test('values read back, also from a new instance over the same database', async () => {
   const storage = createWebSecureStorage();

@@ -10,7 +10,11 @@ import type { ShareSheet } from './types';
  * intent from expo-sharing carries no text, so there the subject (or the text) titles the chooser.
  * Whether the user shared or dismissed the sheet is not reported.
  */
-async function shareUri(uri: string, mimeType: string, { subject, text }: { subject?: string; text?: string }) {
+async function shareUri(
+  uri: string,
+  mimeType: string,
+  { subject, text }: { subject?: string; text?: string },
+) {
   if (Platform.OS === 'ios') {
     await Share.share(text ? { url: uri, message: text } : { url: uri }, subject ? { subject } : {});
     return;

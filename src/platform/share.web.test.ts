@@ -54,7 +54,10 @@ test('a temporary file is shared once with its text, under a name that stays in 
 
 test('bytes are shared as a named file of their type, with subject and text', async () => {
   const calls = withWebShare(async () => undefined);
-  await share.shareBytes(bytes, 'text/csv', { subject: 'Subscribers (1)', text: 'Subscriber export — 1 contact.' });
+  await share.shareBytes(bytes, 'text/csv', {
+    subject: 'Subscribers (1)',
+    text: 'Subscriber export — 1 contact.',
+  });
   const [data] = calls;
   expect(data?.title).toBe('Subscribers (1)');
   expect(data?.text).toBe('Subscriber export — 1 contact.');

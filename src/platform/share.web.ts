@@ -8,7 +8,11 @@ import type { ShareSheet } from './types';
  * is downloaded instead. A sheet the user closed counts as done.
  */
 async function shareOrDownload(file: File, { subject, text }: { subject?: string; text?: string }) {
-  const data: ShareData = { files: [file], ...(subject ? { title: subject } : {}), ...(text ? { text } : {}) };
+  const data: ShareData = {
+    files: [file],
+    ...(subject ? { title: subject } : {}),
+    ...(text ? { text } : {}),
+  };
   if (typeof navigator.share === 'function' && navigator.canShare?.(data)) {
     try {
       await navigator.share(data);

@@ -85,7 +85,11 @@ export interface ShareSheet {
   /** Shares one file written by `files.writeTemp`, with a text. */
   shareFile(path: TempFilePath, options: { text?: string }): Promise<void>;
   /** Shares bytes as one file of the MIME type; the file is named here, with that type's extension. */
-  shareBytes(bytes: Uint8Array, mimeType: string, options: { subject?: string; text?: string }): Promise<void>;
+  shareBytes(
+    bytes: Uint8Array,
+    mimeType: string,
+    options: { subject?: string; text?: string },
+  ): Promise<void>;
 }
 
 /** A navigation the web view asks about before it follows it. */

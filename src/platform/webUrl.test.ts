@@ -32,6 +32,10 @@ describe('isSafeWebUrl', () => {
 });
 
 test('parseWebUrl lower-cases the host and keeps the port apart', () => {
-  expect(parseWebUrl('https://ABC.Tovrel.Store:8443/s/x?y#z')).toEqual({ scheme: 'https', host: 'abc.tovrel.store', port: '8443' });
+  expect(parseWebUrl('https://ABC.Tovrel.Store:8443/s/x?y#z')).toEqual({
+    scheme: 'https',
+    host: 'abc.tovrel.store',
+    port: '8443',
+  });
   expect(parseWebUrl('http://localhost')).toEqual({ scheme: 'http', host: 'localhost', port: '' });
 });

@@ -47,7 +47,9 @@ export function parseWebUrl(url: string): WebUrlParts | null {
 function isLoopback(host: string): boolean {
   if (host === 'localhost' || host === '[::1]') return true;
   const octets = host.split('.');
-  return octets.length === 4 && octets[0] === '127' && octets.every((o) => /^\d{1,3}$/.test(o) && Number(o) <= 255);
+  return (
+    octets.length === 4 && octets[0] === '127' && octets.every((o) => /^\d{1,3}$/.test(o) && Number(o) <= 255)
+  );
 }
 
 /**

@@ -108,7 +108,10 @@ describe('account flows', () => {
     await signIn(RAVI);
     const ravi = (await tokenStoreProvider().accounts())[1]!;
     await controller().switchTo((await tokenStoreProvider().accounts())[0]!);
-    await fetch(`${base}/__test/fail`, { method: 'POST', body: JSON.stringify({ path: '/api/mobile/me', status: 503 }) });
+    await fetch(`${base}/__test/fail`, {
+      method: 'POST',
+      body: JSON.stringify({ path: '/api/mobile/me', status: 503 }),
+    });
     await expect(controller().switchTo(ravi)).rejects.toMatchObject({ statusCode: 503 });
     expect(await activeToken()).toBe(ashaToken);
     expect(user()).toMatchObject({ id: 'u_asha' });
@@ -150,7 +153,11 @@ describe('active store', () => {
 describe('lifetimes', () => {
   test('a kept value outlives its watchers; a network list is dropped when unwatched', async () => {
     await signIn(ASHA);
-    const watchOnce = async (options: { queryKey: readonly unknown[]; queryFn?: unknown; gcTime?: number }) => {
+    const watchOnce = async (options: {
+      queryKey: readonly unknown[];
+      queryFn?: unknown;
+      gcTime?: number;
+    }) => {
       const observer = new QueryObserver(client, options as never);
       const stop = observer.subscribe(() => {});
       await observer.refetch();

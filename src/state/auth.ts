@@ -33,7 +33,14 @@ export function authController(client: QueryClient): AuthController {
 const kept = (logoUrl: string) => (isWebAddress(logoUrl) ? logoUrl : '');
 
 function accountFor(user: AppUser, token: string): StoredAccount {
-  return new StoredAccount({ token, id: user.id, mobile: user.phone, name: user.name, businessName: '', logoUrl: '' });
+  return new StoredAccount({
+    token,
+    id: user.id,
+    mobile: user.phone,
+    name: user.name,
+    businessName: '',
+    logoUrl: '',
+  });
 }
 
 /** Signs accounts in and out and keeps the signed-in user and the stored accounts in step. */

@@ -36,14 +36,20 @@ export const productReviewsProvider = (siteId: string) =>
   queryOptions({ queryKey: keys.productReviews(siteId), queryFn: () => repo().productReviews(siteId) });
 
 export const productCollectionsProvider = (siteId: string) =>
-  queryOptions({ queryKey: keys.productCollections(siteId), queryFn: () => repo().productCollections(siteId) });
+  queryOptions({
+    queryKey: keys.productCollections(siteId),
+    queryFn: () => repo().productCollections(siteId),
+  });
 
 export const subscribersProvider = (siteId: string) =>
   queryOptions({ queryKey: keys.subscribers(siteId), queryFn: () => repo().subscribers(siteId) });
 
 /** One order, keyed by the pair; nothing invalidates it. */
 export const orderDetailProvider = ({ orderId, siteId }: { orderId: string; siteId: string }) =>
-  queryOptions({ queryKey: keys.orderDetail(orderId, siteId), queryFn: () => repo().orderDetail(orderId, siteId) });
+  queryOptions({
+    queryKey: keys.orderDetail(orderId, siteId),
+    queryFn: () => repo().orderDetail(orderId, siteId),
+  });
 
 export const partnersProvider = (siteId: string) =>
   queryOptions({

@@ -24,7 +24,9 @@ function parseMode(text: string | null): ThemeMode {
  * one. Storage failures are silent: a failed read keeps "system", a failed write keeps the new mode
  * for this run.
  */
-export function createThemeModeController(storage: KeyValueStorage): UseBoundStore<StoreApi<ThemeModeController>> {
+export function createThemeModeController(
+  storage: KeyValueStorage,
+): UseBoundStore<StoreApi<ThemeModeController>> {
   // A choice made while the stored mode is still being read wins over the stored one.
   let chosen = false;
 

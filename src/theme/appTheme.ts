@@ -5,8 +5,18 @@ import { inter, type InterWeight } from './fonts';
 import { T } from './palette';
 
 /** Inter at a size and weight in a colour, with an optional letter spacing. */
-export function textStyle(size: number, weight: InterWeight, color: string, letterSpacing?: number): TextStyle {
-  return { ...inter(weight), fontSize: size, color, ...(letterSpacing === undefined ? {} : { letterSpacing }) };
+export function textStyle(
+  size: number,
+  weight: InterWeight,
+  color: string,
+  letterSpacing?: number,
+): TextStyle {
+  return {
+    ...inter(weight),
+    fontSize: size,
+    color,
+    ...(letterSpacing === undefined ? {} : { letterSpacing }),
+  };
 }
 
 export interface AppThemeData {
@@ -44,7 +54,10 @@ export const AppTheme = {
   get current(): AppThemeData {
     const dark = T.isDark;
     const base = dark ? DarkTheme : DefaultTheme;
-    const font = (weight: InterWeight) => ({ fontFamily: inter(weight).fontFamily ?? 'System', fontWeight: 'normal' as const });
+    const font = (weight: InterWeight) => ({
+      fontFamily: inter(weight).fontFamily ?? 'System',
+      fontWeight: 'normal' as const,
+    });
     return {
       dark,
       navigation: {

@@ -6,7 +6,13 @@ import { T } from './palette';
  * One drop shadow. `blur` is given the way the designs state it; CSS-style blur radii spread the same
  * shadow wider, so it is converted (blur radius = 2 × (0.577 × blur + 0.5)).
  */
-export function shadow(color: string, offsetY: number, blur: number, spread = 0, offsetX = 0): BoxShadowValue {
+export function shadow(
+  color: string,
+  offsetY: number,
+  blur: number,
+  spread = 0,
+  offsetX = 0,
+): BoxShadowValue {
   const blurRadius = blur > 0 ? 2 * (blur * 0.57735 + 0.5) : 0;
   return { offsetX, offsetY, blurRadius, spreadDistance: spread, color };
 }

@@ -8,7 +8,15 @@ import type { IconName } from './icons';
 import { SkeuoCard } from './SkeuoCard';
 
 /** The empty-state and error-state card: an icon tile over a centred sentence ("\n" breaks lines). */
-export function ComingSoon({ icon, message, style }: { icon: IconName; message: string; style?: StyleProp<ViewStyle> }) {
+export function ComingSoon({
+  icon,
+  message,
+  style,
+}: {
+  icon: IconName;
+  message: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <SkeuoCard padding={28} radius={22} style={style}>
       <View style={styles.column}>

@@ -11,7 +11,15 @@ export function Eyebrow({ text, style }: { text: string; style?: StyleProp<TextS
 }
 
 /** An icon with a capitalised brand label, heading a section. */
-export function SectionEyebrow({ icon, label, style }: { icon: IconName; label: string; style?: StyleProp<ViewStyle> }) {
+export function SectionEyebrow({
+  icon,
+  label,
+  style,
+}: {
+  icon: IconName;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={[styles.row, style]}>
       <MaterialIcons name={icon} size={16} color={T.brand} />

@@ -44,12 +44,19 @@ export function SkeuoButton({
   const down = pressed && enabled;
   const offset = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(offset, { toValue: down ? 1.5 : 0, duration: 120, easing: easeOutCubic, useNativeDriver: nativeDriver }).start();
+    Animated.timing(offset, {
+      toValue: down ? 1.5 : 0,
+      duration: 120,
+      easing: easeOutCubic,
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [down, offset]);
 
   const primary = kind === SkeuoKind.primary;
   const content = primary ? '#FFFFFF' : T.ink;
-  const surface = primary ? Skeuo.glossBrand(radius, { pressed: down }) : Skeuo.glossNeutral(radius, { pressed: down });
+  const surface = primary
+    ? Skeuo.glossBrand(radius, { pressed: down })
+    : Skeuo.glossNeutral(radius, { pressed: down });
   const body = (
     <Animated.View
       testID="skeuo-button-surface"
@@ -97,7 +104,13 @@ export function SkeuoButton({
 }
 
 const styles = StyleSheet.create({
-  surface: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 22, paddingVertical: 15 },
+  surface: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 22,
+    paddingVertical: 15,
+  },
   expand: { alignSelf: 'stretch' },
   hugOuter: { alignSelf: 'center' },
   icon: { marginRight: 9 },

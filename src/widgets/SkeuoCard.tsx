@@ -3,7 +3,9 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Skeuo } from '../theme/skeuo';
 import { PressScale } from './PressScale';
 
-export type Padding = number | { top?: number; right?: number; bottom?: number; left?: number; horizontal?: number; vertical?: number };
+export type Padding =
+  | number
+  | { top?: number; right?: number; bottom?: number; left?: number; horizontal?: number; vertical?: number };
 
 /** Inner spacing as view style: one number for all sides, or per side. */
 export function paddingStyle(padding: Padding): ViewStyle {

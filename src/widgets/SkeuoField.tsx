@@ -74,7 +74,9 @@ export function SkeuoField({
       {label ? <Eyebrow text={label} style={styles.label} /> : null}
       <InsetShadow radius={16}>
         <View style={[styles.well, Skeuo.well({ focused })]}>
-          {icon ? <MaterialIcons name={icon} size={18} color={focused ? T.brand : T.inkFaint} style={styles.icon} /> : null}
+          {icon ? (
+            <MaterialIcons name={icon} size={18} color={focused ? T.brand : T.inkFaint} style={styles.icon} />
+          ) : null}
           {prefixText ? <Text style={textStyle(15, 700, T.inkFaint)}>{prefixText}</Text> : null}
           <TextInput
             ref={inputRef}
@@ -83,7 +85,7 @@ export function SkeuoField({
             placeholder={hint}
             placeholderTextColor={T.inkFaint}
             secureTextEntry={obscure}
-            keyboardType={multiline ? 'default' : keyboardType ?? 'default'}
+            keyboardType={multiline ? 'default' : (keyboardType ?? 'default')}
             multiline={multiline}
             numberOfLines={multiline ? lines : undefined}
             onChangeText={onChanged}

@@ -26,7 +26,11 @@ export function SkeuoIconButton({
     <PressScale
       onTap={onTap}
       accessibilityLabel={accessibilityLabel ?? icon}
-      style={[Skeuo.glossNeutral(size), { width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
+      style={[
+        Skeuo.glossNeutral(size),
+        { width: size, height: size, alignItems: 'center', justifyContent: 'center' },
+        style,
+      ]}
     >
       <MaterialIcons name={icon} size={size * 0.44} color={color ?? T.ink} />
     </PressScale>

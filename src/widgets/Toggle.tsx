@@ -24,7 +24,12 @@ export function Toggle({
 }) {
   const on = useRef(new Animated.Value(value ? 1 : 0)).current;
   useEffect(() => {
-    Animated.timing(on, { toValue: value ? 1 : 0, duration: 120, easing: Easing.linear, useNativeDriver: nativeDriver }).start();
+    Animated.timing(on, {
+      toValue: value ? 1 : 0,
+      duration: 120,
+      easing: Easing.linear,
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [value, on]);
   return (
     <Pressable

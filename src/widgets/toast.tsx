@@ -78,6 +78,19 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', paddingHorizontal: 15 },
-  bar: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 14, boxShadow: '0px 3px 6px rgba(0,0,0,0.2)' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 15,
+  },
+  bar: {
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    boxShadow: '0px 3px 6px rgba(0,0,0,0.2)',
+  },
 });

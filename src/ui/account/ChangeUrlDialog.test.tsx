@@ -40,11 +40,14 @@ async function openDialog() {
   return seen;
 }
 
-const type = async (text: string) => act(async () => fireEvent.changeText(screen.getByPlaceholderText('korim-traders'), text));
+const type = async (text: string) =>
+  act(async () => fireEvent.changeText(screen.getByPlaceholderText('korim-traders'), text));
 const pause = async (ms = CHECK_DELAY_MS) => act(async () => jest.advanceTimersByTime(ms));
-const press = async (label: string) => act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+const press = async (label: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
 const mark = () =>
-  ['handle-checking', 'handle-available', 'handle-refused'].find((id) => screen.queryByTestId(id) !== null) ?? 'none';
+  ['handle-checking', 'handle-available', 'handle-refused'].find((id) => screen.queryByTestId(id) !== null) ??
+  'none';
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -57,7 +60,9 @@ beforeEach(() => {
   configureSession({ storage: memoryStorage(), apiBase: 'http://127.0.0.1:9' });
   client = createQueryClient();
   client.setQueryData(keys.auth, AppUser.fromJson({ id: 'u1', name: 'Asha', phone: '9876543210' }));
-  checkHandle = jest.spyOn(authRepoProvider(), 'checkHandle').mockResolvedValue(new HandleCheck(HandleStatus.available));
+  checkHandle = jest
+    .spyOn(authRepoProvider(), 'checkHandle')
+    .mockResolvedValue(new HandleCheck(HandleStatus.available));
   sendOtp = jest.spyOn(authRepoProvider(), 'sendResetOtp').mockResolvedValue(undefined);
   changeUrl = jest.spyOn(storesRepoProvider(), 'changeUrl').mockResolvedValue({ ok: true });
 });
@@ -116,7 +121,10 @@ describe('handle checks', () => {
 
   test.each([
     [new HandleCheck(HandleStatus.invalid), 'Choose an available URL.'],
-    [new HandleCheck(HandleStatus.invalid, 'Use 3 to 30 letters, digits or dashes.'), 'Use 3 to 30 letters, digits or dashes.'],
+    [
+      new HandleCheck(HandleStatus.invalid, 'Use 3 to 30 letters, digits or dashes.'),
+      'Use 3 to 30 letters, digits or dashes.',
+    ],
   ])('an invalid handle is not sent (%#)', async (check, message) => {
     checkHandle.mockResolvedValueOnce(check);
     await openDialog();
@@ -168,19 +176,22 @@ describe('code and change', () => {
   test.each([
     ['the service', new ApiException('That code is not right.', 400), 'That code is not right.'],
     ['anything else', new TypeError('not an object'), 'Something went wrong.'],
-  ])('a change refused by %s keeps the handle locked and the code entered; the code can be sent again', async (_by, failure, message) => {
-    changeUrl.mockRejectedValueOnce(failure);
-    const seen = await toCodeSent();
-    await act(async () => fireEvent.changeText(screen.getByLabelText('Verification code'), '654321'));
-    await press('Change URL');
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByPlaceholderText('korim-traders').props.editable).toBe(false);
-    expect(screen.getByLabelText('Verification code').props.value).toBe('654321');
-    expect(seen.settled).toBe(false);
+  ])(
+    'a change refused by %s keeps the handle locked and the code entered; the code can be sent again',
+    async (_by, failure, message) => {
+      changeUrl.mockRejectedValueOnce(failure);
+      const seen = await toCodeSent();
+      await act(async () => fireEvent.changeText(screen.getByLabelText('Verification code'), '654321'));
+      await press('Change URL');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByPlaceholderText('korim-traders').props.editable).toBe(false);
+      expect(screen.getByLabelText('Verification code').props.value).toBe('654321');
+      expect(seen.settled).toBe(false);
 
-    await press('Resend code');
-    expect(sendOtp).toHaveBeenCalledTimes(2);
-  });
+      await press('Resend code');
+      expect(sendOtp).toHaveBeenCalledTimes(2);
+    },
+  );
 
   test('a good code changes the address, refreshes what shows it and closes with the new handle', async () => {
     const invalidate = jest.spyOn(client, 'invalidateQueries');
@@ -196,7 +207,11 @@ describe('code and change', () => {
 
   test.each([
     ['anything else', new TypeError('boom'), "Couldn't send the code."],
-    ['the service', new ApiException('Too many codes. Wait a minute.', 429), 'Too many codes. Wait a minute.'],
+    [
+      'the service',
+      new ApiException('Too many codes. Wait a minute.', 429),
+      'Too many codes. Wait a minute.',
+    ],
   ])('a send refused by %s shows a red line and leaves the dialog open', async (_by, failure, message) => {
     sendOtp.mockRejectedValueOnce(failure);
     const seen = await openDialog();

@@ -182,7 +182,9 @@ function ChangeUrlDialog({ store, close }: { store: Store; close: Close<string> 
         {codeSent ? (
           <>
             <Text style={[styles.codeText, textStyle(12.5, 600, T.inkSoft)]}>
-              {phone !== '' ? `Enter the 6-digit code sent to ${phone}.` : 'Enter the 6-digit code sent to your mobile.'}
+              {phone !== ''
+                ? `Enter the 6-digit code sent to ${phone}.`
+                : 'Enter the 6-digit code sent to your mobile.'}
             </Text>
             <TextInput
               testID="verification-code"
@@ -195,7 +197,11 @@ function ChangeUrlDialog({ store, close }: { store: Store; close: Close<string> 
               placeholderTextColor={T.inkFaint}
               cursorColor={T.brand}
               selectionColor={T.brand}
-              style={[styles.code, textStyle(17, 800, T.ink, 4), { backgroundColor: T.well, borderColor: T.line }]}
+              style={[
+                styles.code,
+                textStyle(17, 800, T.ink, 4),
+                { backgroundColor: T.well, borderColor: T.line },
+              ]}
             />
             <Pressable
               accessibilityRole="button"
@@ -247,7 +253,9 @@ function ChangeUrlDialog({ store, close }: { store: Store; close: Close<string> 
  * close it.
  */
 export function showChangeStoreUrl(store: Store): Promise<string | undefined> {
-  return openDialog<string>((close) => <ChangeUrlDialog store={store} close={close} />, { dismissible: false });
+  return openDialog<string>((close) => <ChangeUrlDialog store={store} close={close} />, {
+    dismissible: false,
+  });
 }
 
 const styles = StyleSheet.create({
@@ -268,6 +276,18 @@ const styles = StyleSheet.create({
   },
   resend: { marginTop: 6, alignSelf: 'flex-start' },
   error: { marginTop: 10 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingLeft: 8, paddingRight: 12, paddingBottom: 10 },
-  action: { minWidth: 64, minHeight: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingLeft: 8,
+    paddingRight: 12,
+    paddingBottom: 10,
+  },
+  action: {
+    minWidth: 64,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

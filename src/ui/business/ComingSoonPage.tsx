@@ -27,8 +27,18 @@ export function ComingSoonPage({ title, icon }: { title: string; icon: IconName 
 }
 
 /** A business page in its branded frame, holding only "Coming soon.". */
-export function ComingSoonBrandPage({ title, subtitle, icon }: { title: string; subtitle: string; icon: IconName }) {
-  return <BrandHeaderPage title={title} subtitle={subtitle} icon={icon} body={<ComingSoonBody icon={icon} />} />;
+export function ComingSoonBrandPage({
+  title,
+  subtitle,
+  icon,
+}: {
+  title: string;
+  subtitle: string;
+  icon: IconName;
+}) {
+  return (
+    <BrandHeaderPage title={title} subtitle={subtitle} icon={icon} body={<ComingSoonBody icon={icon} />} />
+  );
 }
 
 /** Pushes a plain "Coming soon." page; settles when it closes. */

@@ -17,7 +17,16 @@ const store = Store.fromJson({ id: 's_a', title: 'Marundi Silks' });
 const doc: JsonObject = {
   summary: { settledCents: 12_345_678, pendingCents: -12_345 },
   settlements: [
-    { orderNo: 'TV-1', customerName: 'Meera', status: 'settled', grossCents: 100_000, commissionCents: 3_000, netCents: 97_000, settlementDate: '2024-03-08T00:00:00Z', paymentMode: 'COD' },
+    {
+      orderNo: 'TV-1',
+      customerName: 'Meera',
+      status: 'settled',
+      grossCents: 100_000,
+      commissionCents: 3_000,
+      netCents: 97_000,
+      settlementDate: '2024-03-08T00:00:00Z',
+      paymentMode: 'COD',
+    },
     { orderNo: '', placedAt: '2024-03-05T23:30:00Z', netCents: -250, orderStatus: 'shipped' },
     { orderNo: 'TV-3', status: 'reversed', orderStatus: 'returned' },
   ],

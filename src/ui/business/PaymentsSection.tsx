@@ -14,11 +14,23 @@ import { BrandHeaderPage } from '../scaffold/BrandHeaderPage';
 import { useHeroScroll } from '../scaffold/heroScroll';
 import { EmptyBox, NetStat, SummaryCard } from './payments/paymentParts';
 import { NetTxnRow, TxnRow } from './payments/paymentRows';
-import { EMPTY_DOC, FILTERS, matches, noTransactions, readSettlementsDoc, type FilterKey, type SettlementsDoc } from './payments/settlementTexts';
+import {
+  EMPTY_DOC,
+  FILTERS,
+  matches,
+  noTransactions,
+  readSettlementsDoc,
+  type FilterKey,
+  type SettlementsDoc,
+} from './payments/settlementTexts';
 import { openTxnDetail } from './payments/TxnDetail';
 
 /** The document as read, or the failure of reading it, so a malformed reply counts as a failed load. */
-function useSettlements(storeId: string): { doc: SettlementsDoc | undefined; pending: boolean; failed: boolean } {
+function useSettlements(storeId: string): {
+  doc: SettlementsDoc | undefined;
+  pending: boolean;
+  failed: boolean;
+} {
   const query = useQuery(settlementsProvider(storeId));
   const read = useMemo(() => {
     if (query.data === undefined) return { doc: undefined, bad: false };
@@ -43,7 +55,11 @@ function Tabs({ selected, onSelect }: { selected: FilterKey; onSelect: (key: Fil
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             onPress={() => onSelect(key)}
-            style={[styles.tab, i > 0 ? styles.tabGap : null, on ? { borderBottomColor: T.brand } : styles.tabOff]}
+            style={[
+              styles.tab,
+              i > 0 ? styles.tabGap : null,
+              on ? { borderBottomColor: T.brand } : styles.tabOff,
+            ]}
           >
             <MaterialIcons name={icon} size={16} color={color} />
             <Text style={[styles.tabLabel, textStyle(13.5, 800, color)]}>{label}</Text>
@@ -75,13 +91,21 @@ function TxnList({ doc, filter }: { doc: SettlementsDoc; filter: FilterKey }) {
         <View style={styles.gap22}>
           <Eyebrow text="Reseller network" />
           <View style={[styles.row, styles.gap10]}>
-            <NetStat label="Earned as wholesaler" amount={signedMoney(doc.asWholesalerCents)} color={T.success} />
+            <NetStat
+              label="Earned as wholesaler"
+              amount={signedMoney(doc.asWholesalerCents)}
+              color={T.success}
+            />
             <View style={styles.space10} />
             <NetStat label="Your reseller margin" amount={signedMoney(doc.asResellerCents)} color={T.brand} />
           </View>
           {doc.resellerRevenueCents > 0 ? (
             <View style={[styles.row, styles.gap8]}>
-              <NetStat label="Revenue you generated (as reseller)" amount={signedMoney(doc.resellerRevenueCents)} color={T.inkSoft} />
+              <NetStat
+                label="Revenue you generated (as reseller)"
+                amount={signedMoney(doc.resellerRevenueCents)}
+                color={T.inkSoft}
+              />
             </View>
           ) : null}
           <View style={styles.gap12}>
@@ -125,16 +149,28 @@ function Body({ store }: { store: Store }) {
   return (
     <View style={styles.fill}>
       <View style={styles.summaryRow}>
-        <SummaryCard icon="check-circle" color={T.success} amount={signedMoney(shown.settledCents)} label="Settled" />
+        <SummaryCard
+          icon="check-circle"
+          color={T.success}
+          amount={signedMoney(shown.settledCents)}
+          label="Settled"
+        />
         <View style={styles.space10} />
-        <SummaryCard icon="schedule" color={T.warn} amount={signedMoney(shown.pendingCents)} label="Pending" />
+        <SummaryCard
+          icon="schedule"
+          color={T.warn}
+          amount={signedMoney(shown.pendingCents)}
+          label="Pending"
+        />
       </View>
       <Tabs selected={filter} onSelect={setFilter} />
       <ScrollView
         {...scroll}
         style={[styles.fill, styles.gap2]}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={T.brand} colors={[T.brand]} />}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={refresh} tintColor={T.brand} colors={[T.brand]} />
+        }
       >
         {content}
       </ScrollView>
@@ -144,7 +180,14 @@ function Body({ store }: { store: Store }) {
 
 /** The payments and settlements page of one store. */
 export function PaymentsSection({ store }: { store: Store }) {
-  return <BrandHeaderPage title="Payments" subtitle="Earnings & settlements" icon="account-balance-wallet" body={<Body store={store} />} />;
+  return (
+    <BrandHeaderPage
+      title="Payments"
+      subtitle="Earnings & settlements"
+      icon="account-balance-wallet"
+      body={<Body store={store} />}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -44,7 +44,9 @@ describe('order alerts sheet', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Save')));
     expect(sent()).toEqual([
       's_a',
-      { alerts: { enabled: true, whatsapp: '+91 98765 43210', events: ['shipped', 'delivered', 'confirmed'] } },
+      {
+        alerts: { enabled: true, whatsapp: '+91 98765 43210', events: ['shipped', 'delivered', 'confirmed'] },
+      },
     ]);
     expect(close).toHaveBeenCalled();
     expect(screen.getByText('WhatsApp alerts saved')).toBeTruthy();
@@ -55,7 +57,9 @@ describe('order alerts sheet', () => {
     fireEvent.press(await screen.findByRole('switch'));
     expect(screen.queryByText('Notify buyers at')).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Save')));
-    expect(sent()?.[1]).toEqual({ alerts: { enabled: false, whatsapp: '', events: ['confirmed', 'shipped'] } });
+    expect(sent()?.[1]).toEqual({
+      alerts: { enabled: false, whatsapp: '', events: ['confirmed', 'shipped'] },
+    });
   });
 
   test('settings that arrive late overwrite the switch and number and add their events', async () => {
@@ -64,14 +68,20 @@ describe('order alerts sheet', () => {
     fireEvent.press(screen.getByText('Delivered'));
     fireEvent.changeText(screen.getByTestId('whatsapp-number'), '111');
     await act(async () => {
-      client.setQueryData(keys.storeSettings('s_a'), { alerts: { enabled: true, whatsapp: '222', events: ['shipped'] } });
+      client.setQueryData(keys.storeSettings('s_a'), {
+        alerts: { enabled: true, whatsapp: '222', events: ['shipped'] },
+      });
     });
     // A later reload no longer touches the form.
     await act(async () => {
-      client.setQueryData(keys.storeSettings('s_a'), { alerts: { enabled: false, whatsapp: '333', events: [] } });
+      client.setQueryData(keys.storeSettings('s_a'), {
+        alerts: { enabled: false, whatsapp: '333', events: [] },
+      });
     });
     await act(async () => fireEvent.press(screen.getByLabelText('Save')));
-    expect(sent()?.[1]).toEqual({ alerts: { enabled: true, whatsapp: '222', events: ['delivered', 'shipped'] } });
+    expect(sent()?.[1]).toEqual({
+      alerts: { enabled: true, whatsapp: '222', events: ['delivered', 'shipped'] },
+    });
   });
 
   test('a refused save shows the service message and keeps the sheet open', async () => {
@@ -102,8 +112,18 @@ describe('order alerts sheet', () => {
 });
 
 test.each([
-  ['Shiprocket enabled but not connected', false, { shiprocket: { enabled: true, connected: false } }, 'shiprocket'],
-  ['Shiprocket enabled and connected', true, { shiprocket: { enabled: true, connected: true } }, 'shiprocket'],
+  [
+    'Shiprocket enabled but not connected',
+    false,
+    { shiprocket: { enabled: true, connected: false } },
+    'shiprocket',
+  ],
+  [
+    'Shiprocket enabled and connected',
+    true,
+    { shiprocket: { enabled: true, connected: true } },
+    'shiprocket',
+  ],
   ['Porter with a key', true, { porter: { enabled: true, hasKey: true } }, 'porter'],
   ['alerts on as text', false, { settings: { alerts: { enabled: 'true' } } }, 'whatsapp'],
   ['alerts of the wrong shape', false, { settings: { alerts: 'on' } }, 'whatsapp'],
@@ -111,6 +131,12 @@ test.each([
   ['an own domain', true, { domain: 'shop.example' }, 'domain'],
   ['nothing loaded yet', false, {}, 'porter'],
 ] as const)('%s reads connected: %p', (_name, on, sources, card) => {
-  const states = integrationStates({ shiprocket: undefined, porter: undefined, settings: undefined, domain: '', ...sources });
+  const states = integrationStates({
+    shiprocket: undefined,
+    porter: undefined,
+    settings: undefined,
+    domain: '',
+    ...sources,
+  });
   expect(states[card]).toBe(on);
 });

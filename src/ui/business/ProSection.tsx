@@ -6,7 +6,14 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { ApiException } from '../../data/apiException';
 import type { JsonObject } from '../../models/json';
 import type { Store } from '../../models/store';
-import { alertEvents, alertsBody, readAlertSettings, readPorterConfig, readShiprocketConfig, type AlertSettings } from '../../models/storeSettings';
+import {
+  alertEvents,
+  alertsBody,
+  readAlertSettings,
+  readPorterConfig,
+  readShiprocketConfig,
+  type AlertSettings,
+} from '../../models/storeSettings';
 import { storesRepoProvider } from '../../state/session';
 import { porterProvider, shiprocketProvider, storeSettingsProvider } from '../../state/storeData';
 import { textStyle } from '../../theme/appTheme';
@@ -64,7 +71,12 @@ export function integrationStates(sources: {
 function _statusPill(on: boolean) {
   const color = on ? T.success : T.inkFaint;
   return (
-    <View style={[styles.status, { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.3) }]}>
+    <View
+      style={[
+        styles.status,
+        { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.3) },
+      ]}
+    >
       <Text style={textStyle(10, 800, on ? T.success : T.inkSoft)}>{on ? 'Connected' : 'Set up'}</Text>
     </View>
   );
@@ -78,7 +90,9 @@ function _chips(chips: readonly Chip[]) {
           key={icon}
           style={[styles.chip, { left: 20 * i, backgroundColor: T.surfaceHi, borderColor: T.surfaceHi }]}
         >
-          <View style={[StyleSheet.absoluteFill, styles.chipTint, { backgroundColor: withOpacity(color, 0.16) }]} />
+          <View
+            style={[StyleSheet.absoluteFill, styles.chipTint, { backgroundColor: withOpacity(color, 0.16) }]}
+          />
           <MaterialIcons name={icon} size={15} color={color} />
         </View>
       ))}
@@ -86,7 +100,14 @@ function _chips(chips: readonly Chip[]) {
   );
 }
 
-function _integrationCard(c: { chips: readonly Chip[]; description: string; icon: IconName; on: boolean; onTap: () => void; title: string }) {
+function _integrationCard(c: {
+  chips: readonly Chip[];
+  description: string;
+  icon: IconName;
+  on: boolean;
+  onTap: () => void;
+  title: string;
+}) {
   return (
     <Pressable
       key={c.title}
@@ -95,14 +116,21 @@ function _integrationCard(c: { chips: readonly Chip[]; description: string; icon
       onPress={c.onTap}
       style={[
         styles.card,
-        { backgroundColor: T.surfaceCard, borderColor: T.line, boxShadow: [shadow(withOpacity('#000000', 0.05), 6, 16, -6)] },
+        {
+          backgroundColor: T.surfaceCard,
+          borderColor: T.line,
+          boxShadow: [shadow(withOpacity('#000000', 0.05), 6, 16, -6)],
+        },
       ]}
     >
       <MaterialIcons name={c.icon} size={28} color={T.brand} />
       <Text numberOfLines={1} style={[styles.cardTitle, textStyle(17.5, 900, T.ink, -0.3)]}>
         {c.title}
       </Text>
-      <Text numberOfLines={2} style={[styles.cardText, textStyle(13, 600, T.inkFaint), { lineHeight: 13 * 1.3 }]}>
+      <Text
+        numberOfLines={2}
+        style={[styles.cardText, textStyle(13, 600, T.inkFaint), { lineHeight: 13 * 1.3 }]}
+      >
         {c.description}
       </Text>
       <View style={styles.cardFoot}>
@@ -125,7 +153,12 @@ export function ProSection({ store }: { store: Store }) {
     domain: store.domain,
   });
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.rowOuter} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.rowOuter}
+      contentContainerStyle={styles.row}
+    >
       {_integrationCard({
         title: 'Shiprocket',
         icon: 'local-shipping',
@@ -180,7 +213,9 @@ export function ProSection({ store }: { store: Store }) {
 
 /** Shows the order-alerts sheet for the store; settles when it closes. */
 export function openWhatsApp(store: Store): Promise<void> {
-  return openSheet<void>((close) => <WhatsAppSheet store={store} close={close} />, { maxHeight: 0.92 }).then(() => undefined);
+  return openSheet<void>((close) => <WhatsAppSheet store={store} close={close} />, { maxHeight: 0.92 }).then(
+    () => undefined,
+  );
 }
 
 /** Adds the keys not chosen yet at the end, keeping the order in which keys were added. */
@@ -219,7 +254,10 @@ export function WhatsAppSheet({ store, close }: { store: Store; close: () => voi
   async function _save() {
     setSaving(true);
     try {
-      await storesRepoProvider().updateDelivery(store.id, alertsBody({ enabled, whatsapp: number.trim(), events: chosen }));
+      await storesRepoProvider().updateDelivery(
+        store.id,
+        alertsBody({ enabled, whatsapp: number.trim(), events: chosen }),
+      );
       void client.invalidateQueries({ queryKey: storeSettingsProvider(store.id).queryKey });
       if (shown.current) {
         close();
@@ -235,22 +273,38 @@ export function WhatsAppSheet({ store, close }: { store: Store; close: () => voi
 
   return (
     <View style={[styles.sheet, { maxHeight: height * 0.92 }]}>
-      <LinearGradient colors={[T.brandLite, T.brandDeep]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.band}>
+      <LinearGradient
+        colors={[T.brandLite, T.brandDeep]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.band}
+      >
         <View style={styles.bandRow}>
           <View style={styles.bandIcon}>
             <MaterialIcons name="chat" size={19} color="#FFFFFF" />
           </View>
           <View style={styles.fill} />
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => close()} style={styles.bandClose}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => close()}
+            style={styles.bandClose}
+          >
             <MaterialIcons name="close" size={18} color="#FFFFFF" />
           </Pressable>
         </View>
         <Text style={[styles.bandTitle, textStyle(21, 900, '#FFFFFF')]}>WhatsApp order alerts</Text>
-        <Text style={[styles.bandText, textStyle(12.5, 500, 'rgba(255,255,255,0.7)'), { lineHeight: 12.5 * 1.3 }]}>
+        <Text
+          style={[styles.bandText, textStyle(12.5, 500, 'rgba(255,255,255,0.7)'), { lineHeight: 12.5 * 1.3 }]}
+        >
           Send buyers automatic order updates on WhatsApp.
         </Text>
       </LinearGradient>
-      <ScrollView style={styles.formScroll} contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.formScroll}
+        contentContainerStyle={styles.form}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={styles.switchRow}>
           <Text style={[styles.fill, textStyle(14, 700, T.ink)]}>Enable WhatsApp alerts</Text>
           <_Toggle value={enabled} onChange={setEnabled} accessibilityLabel="Enable WhatsApp alerts" />
@@ -279,7 +333,9 @@ export function WhatsAppSheet({ store, close }: { store: Store; close: () => voi
                     onPress={() => toggleEvent(key)}
                     style={[
                       styles.eventChip,
-                      on ? { backgroundColor: T.brandWash, borderColor: T.brand } : { backgroundColor: T.well, borderColor: T.line },
+                      on
+                        ? { backgroundColor: T.brandWash, borderColor: T.brand }
+                        : { backgroundColor: T.well, borderColor: T.line },
                     ]}
                   >
                     <Text style={textStyle(12.5, 700, on ? T.brand : T.inkSoft)}>{EVENT_LABELS[key]}</Text>
@@ -291,7 +347,15 @@ export function WhatsAppSheet({ store, close }: { store: Store; close: () => voi
         ) : null}
       </ScrollView>
       <View style={[styles.footer, { backgroundColor: T.canvas, borderTopColor: T.line }]}>
-        <SkeuoButton label="Save" icon="check" kind={SkeuoKind.primary} expand radius={999} loading={saving} onTap={() => void _save()} />
+        <SkeuoButton
+          label="Save"
+          icon="check"
+          kind={SkeuoKind.primary}
+          expand
+          radius={999}
+          loading={saving}
+          onTap={() => void _save()}
+        />
       </View>
     </View>
   );
@@ -301,7 +365,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   rowOuter: { overflow: 'visible' },
   row: { gap: 12, overflow: 'visible' },
-  card: { width: 208, borderWidth: 1, borderRadius: 22, paddingTop: 16, paddingHorizontal: 16, paddingBottom: 15 },
+  card: {
+    width: 208,
+    borderWidth: 1,
+    borderRadius: 22,
+    paddingTop: 16,
+    paddingHorizontal: 16,
+    paddingBottom: 15,
+  },
   cardTitle: { marginTop: 13 },
   cardText: { marginTop: 4 },
   cardFoot: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -15,12 +15,28 @@ import { _headerCollapsedProvider, _switchingStoreProvider } from './dashboardFl
 import { DashboardShell } from './DashboardShell';
 
 const store = (j: JsonObject) => Store.fromJson({ bizType: 'eseller', template: '', ...j });
-const silks = store({ id: 's_a', title: 'Marundi Silks', subdomain: 'marundi', earningsCents: 12_345_678, visitors: 312 });
-const chai = store({ id: 's_b', title: 'Chai Corner', subdomain: 'chai', earningsCents: 450_000, template: 'minimal' });
+const silks = store({
+  id: 's_a',
+  title: 'Marundi Silks',
+  subdomain: 'marundi',
+  earningsCents: 12_345_678,
+  visitors: 312,
+});
+const chai = store({
+  id: 's_b',
+  title: 'Chai Corner',
+  subdomain: 'chai',
+  earningsCents: 450_000,
+  template: 'minimal',
+});
 const list = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `x${i}` }));
 
 /** Every value the page reads for a store, so that nothing goes to the network. */
-function seedStore(client: QueryClient, id: string, data: { partners?: number; requests?: number; products?: number } = {}) {
+function seedStore(
+  client: QueryClient,
+  id: string,
+  data: { partners?: number; requests?: number; products?: number } = {},
+) {
   client.setQueryData(keys.partners(id), { connected: [], incoming: list(data.partners ?? 0), outgoing: [] });
   client.setQueryData(keys.listingRequests(id), { requests: list(data.requests ?? 0), approvals: [] });
   client.setQueryData(keys.products(id), list(data.products ?? 0));

@@ -9,7 +9,12 @@ import { money } from '../../core/money';
 import type { Store } from '../../models/store';
 import { authController } from '../../state/auth';
 import { useChatSeen } from '../../state/chatSeen';
-import { listingRequestsProvider, partnersProvider, productCollectionsProvider, productsProvider } from '../../state/storeData';
+import {
+  listingRequestsProvider,
+  partnersProvider,
+  productCollectionsProvider,
+  productsProvider,
+} from '../../state/storeData';
 import { selectedStoreIdProvider, storesProvider, useActiveStore, useNegotiations } from '../../state/stores';
 import { textStyle } from '../../theme/appTheme';
 import { withOpacity } from '../../theme/colors';
@@ -82,7 +87,11 @@ function _dashboardCard(store: Store) {
         </View>
         <View style={styles.earnings}>
           <Text style={textStyle(10, 900, T.inkFaint, 0.7)}>TOTAL EARNINGS</Text>
-          <Text numberOfLines={1} testID="earnings" style={[styles.earningsValue, textStyle(26, 900, T.brand, -0.5), tabular]}>
+          <Text
+            numberOfLines={1}
+            testID="earnings"
+            style={[styles.earningsValue, textStyle(26, 900, T.brand, -0.5), tabular]}
+          >
             {_money(store.earningsCents)}
           </Text>
         </View>
@@ -128,7 +137,12 @@ function CatalogueTabs({ store }: { store: Store }) {
   const collections = useQuery(productCollectionsProvider(store.id));
   return (
     <View style={styles.pillRow}>
-      {_pillTab('category', () => void openItems(store), itemsSubtitle(products.data, collections.data), 'Items')}
+      {_pillTab(
+        'category',
+        () => void openItems(store),
+        itemsSubtitle(products.data, collections.data),
+        'Items',
+      )}
       <View style={styles.w12} />
       {_pillTab('palette', () => void openDesign(store), designSubtitle(store.template), 'Design')}
     </View>
@@ -144,7 +158,13 @@ function _groupHeader(icon: IconName, caption: string) {
   );
 }
 
-function _opTile(icon: IconName, title: string, subtitle: string, onTap: () => void, { badge = 0 }: { badge?: number } = {}) {
+function _opTile(
+  icon: IconName,
+  title: string,
+  subtitle: string,
+  onTap: () => void,
+  { badge = 0 }: { badge?: number } = {},
+) {
   const label = badgeLabel(badge);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={styles.tile}>
@@ -178,7 +198,12 @@ function _opsCard(store: Store, badge: number) {
     <SkeuoCard radius={22} padding={{ horizontal: 12, top: 14, bottom: 18 }}>
       {_groupHeader('tune', 'MANAGE')}
       <View style={styles.tiles}>
-        {_opTile('account-balance', 'Payments', 'Payouts', () => void openPage(() => <PaymentsSection store={store} />))}
+        {_opTile(
+          'account-balance',
+          'Payments',
+          'Payouts',
+          () => void openPage(() => <PaymentsSection store={store} />),
+        )}
         {_opTile('local-shipping', 'Delivery', 'Orders', () => void openPage(() => <DeliveryTab />))}
         {_opTile('hub', 'Network', 'Trade', _net, { badge })}
       </View>
@@ -205,13 +230,33 @@ function _quickCard(store: Store) {
   const line = <View style={[styles.rowLine, { backgroundColor: T.line }]} />;
   return (
     <SkeuoCard radius={22} padding={{ horizontal: 16, vertical: 2 }}>
-      {_listRow('account-balance-wallet', 'Payment details', 'Your UPI for payouts', () => void openPaymentDetails(store))}
+      {_listRow(
+        'account-balance-wallet',
+        'Payment details',
+        'Your UPI for payouts',
+        () => void openPaymentDetails(store),
+      )}
       {line}
-      {_listRow('local-shipping', 'Delivery options', 'Charges, min order & delivery time', () => void openDeliveryOptions(store))}
+      {_listRow(
+        'local-shipping',
+        'Delivery options',
+        'Charges, min order & delivery time',
+        () => void openDeliveryOptions(store),
+      )}
       {line}
-      {_listRow('confirmation-number', 'Site coupons', 'Discount codes for your store', () => void openSiteCoupons(store.id))}
+      {_listRow(
+        'confirmation-number',
+        'Site coupons',
+        'Discount codes for your store',
+        () => void openSiteCoupons(store.id),
+      )}
       {line}
-      {_listRow('tune', 'Site preferences', 'Checkout, fees & product behaviour', () => void openSitePrefs(store))}
+      {_listRow(
+        'tune',
+        'Site preferences',
+        'Checkout, fees & product behaviour',
+        () => void openSitePrefs(store),
+      )}
     </SkeuoCard>
   );
 }
@@ -222,7 +267,12 @@ function StoreCards({ store }: { store: Store }) {
   const marks = useChatSeen();
   const partners = useQuery(partnersProvider(store.id));
   const requests = useQuery(listingRequestsProvider(store.id));
-  const badge = networkBadgeCount({ threads: threads.data, marks, partners: partners.data, listingRequests: requests.data });
+  const badge = networkBadgeCount({
+    threads: threads.data,
+    marks,
+    partners: partners.data,
+    listingRequests: requests.data,
+  });
   return (
     <>
       {_dashboardCard(store)}
@@ -281,12 +331,17 @@ function FirstBusinessGate() {
         <MaterialIcons name="storefront" size={34} color="#FFFFFF" />
       </LinearGradient>
       <Text style={[styles.gateTitle, textStyle(20, 900, T.ink)]}>{"Let's set up your business"}</Text>
-      <Text style={[styles.gateText, textStyle(13.5, 500, T.inkFaint)]}>A few quick steps to get your store live.</Text>
+      <Text style={[styles.gateText, textStyle(13.5, 500, T.inkFaint)]}>
+        A few quick steps to get your store live.
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Create your business"
         onPress={_start}
-        style={[styles.gateCreate, { backgroundColor: T.brand, boxShadow: [shadow(withOpacity(T.brand, 0.22), 6, 14, -4)] }]}
+        style={[
+          styles.gateCreate,
+          { backgroundColor: T.brand, boxShadow: [shadow(withOpacity(T.brand, 0.22), 6, 14, -4)] },
+        ]}
       >
         <Text style={textStyle(16, 900, '#FFFFFF')}>Create your business</Text>
         <MaterialIcons name="arrow-forward" size={18} color="#FFFFFF" style={styles.gateArrow} />
@@ -320,13 +375,21 @@ function Header({ store, collapsed }: { store: Store | null; collapsed: boolean 
       sized.current = h > 0;
       height.setValue(h);
     } else {
-      Animated.timing(height, { toValue: h, duration: HEADER_MS, easing: easeOutCubic, useNativeDriver: false }).start();
+      Animated.timing(height, {
+        toValue: h,
+        duration: HEADER_MS,
+        easing: easeOutCubic,
+        useNativeDriver: false,
+      }).start();
     }
     setMeasured(h);
   };
 
   const content = (
-    <View onLayout={(e) => onLayout(e.nativeEvent.layout.height)} style={measured > 0 ? styles.headerMeasured : null}>
+    <View
+      onLayout={(e) => onLayout(e.nativeEvent.layout.height)}
+      style={measured > 0 ? styles.headerMeasured : null}
+    >
       {store ? (
         collapsed ? (
           <SkeuoCard radius={22} padding={{ horizontal: 16, vertical: 10 }}>
@@ -340,20 +403,41 @@ function Header({ store, collapsed }: { store: Store | null; collapsed: boolean 
   );
   return (
     <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
-      {measured === 0 ? content : <Animated.View style={[styles.headerBox, { height }]}>{content}</Animated.View>}
+      {measured === 0 ? (
+        content
+      ) : (
+        <Animated.View style={[styles.headerBox, { height }]}>{content}</Animated.View>
+      )}
     </View>
   );
 }
 
 /** The page's list; scrolling towards the end folds the header, back towards the start unfolds it. */
-function PageList({ children, refreshing, onRefresh }: { children: React.ReactNode; refreshing?: boolean; onRefresh?: () => void }) {
+function PageList({
+  children,
+  refreshing,
+  onRefresh,
+}: {
+  children: React.ReactNode;
+  refreshing?: boolean;
+  onRefresh?: () => void;
+}) {
   const scroll = useHeroScroll();
   return (
     <ScrollView
       {...scroll}
       style={styles.fill}
       contentContainerStyle={styles.list}
-      refreshControl={onRefresh ? <RefreshControl refreshing={refreshing ?? false} onRefresh={onRefresh} tintColor={T.brand} colors={[T.brand]} /> : undefined}
+      refreshControl={
+        onRefresh ? (
+          <RefreshControl
+            refreshing={refreshing ?? false}
+            onRefresh={onRefresh}
+            tintColor={T.brand}
+            colors={[T.brand]}
+          />
+        ) : undefined
+      }
     >
       {children}
     </ScrollView>
@@ -400,7 +484,13 @@ export function DashboardShell() {
   let refresh: (() => void) | undefined;
   if (stores.data === undefined && stores.isError) {
     refresh = () => void client.invalidateQueries({ queryKey: storesProvider.queryKey });
-    body = <ComingSoon icon="storefront" message={"Couldn't load your businesses.\nPull to retry."} style={styles.failed} />;
+    body = (
+      <ComingSoon
+        icon="storefront"
+        message={"Couldn't load your businesses.\nPull to retry."}
+        style={styles.failed}
+      />
+    );
   } else if (stores.data === undefined) {
     body = <Spinner size={36} stroke={2.6} style={styles.loading} />;
   } else if (stores.data.length === 0) {
@@ -426,10 +516,15 @@ export function DashboardShell() {
         </HeroScrollContext.Provider>
       </View>
       {switching ? (
-        <View testID="switch-overlay" style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: withOpacity(T.canvas, 0.92) }]}>
+        <View
+          testID="switch-overlay"
+          style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: withOpacity(T.canvas, 0.92) }]}
+        >
           <Spinner size={36} stroke={2.8} />
           <Text style={[styles.overlayText, textStyle(13.5, 800, T.inkSoft)]}>
-            {store ? `Switching to ${store.title === '' ? 'your business' : store.title}…` : 'Switching business…'}
+            {store
+              ? `Switching to ${store.title === '' ? 'your business' : store.title}…`
+              : 'Switching business…'}
           </Text>
         </View>
       ) : null}
@@ -455,7 +550,13 @@ const styles = StyleSheet.create({
   wallet: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   earnings: { flex: 1, marginLeft: 12 },
   earningsValue: { marginTop: 3 },
-  dashPill: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, paddingHorizontal: 10, paddingVertical: 6 },
+  dashPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   strip: { marginTop: 16, borderRadius: 16, paddingVertical: 12, flexDirection: 'row', alignItems: 'center' },
   stat: { flex: 1, alignItems: 'center' },
   divider: { width: 1, height: 26 },

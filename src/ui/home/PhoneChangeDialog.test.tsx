@@ -35,7 +35,8 @@ async function open(current: string) {
 
 const button = (label: string) => screen.getByRole('button', { name: label });
 const press = async (label: string) => act(async () => fireEvent.press(button(label)));
-const type = async (field: string, text: string) => act(async () => fireEvent.changeText(screen.getByLabelText(field), text));
+const type = async (field: string, text: string) =>
+  act(async () => fireEvent.changeText(screen.getByLabelText(field), text));
 const disabled = (label: string) => button(label).props.accessibilityState?.disabled === true;
 
 function deferred() {
@@ -105,7 +106,11 @@ test('without a current number it opens on the new number and sends no current c
 });
 
 test.each([
-  ['the service’s message', new ApiException('Too many codes. Wait a minute.', 429), 'Too many codes. Wait a minute.'],
+  [
+    'the service’s message',
+    new ApiException('Too many codes. Wait a minute.', 429),
+    'Too many codes. Wait a minute.',
+  ],
   ['a fixed sentence', new Error('socket'), "Couldn't send the code."],
 ])('a failed send shows %s; a failed resend keeps the code field', async (_kind, failure, message) => {
   sendOld.mockRejectedValueOnce(failure);

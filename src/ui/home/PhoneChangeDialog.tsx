@@ -16,7 +16,15 @@ const SEND_FAILED = "Couldn't send the code.";
 const messageOf = (e: unknown, fallback: string) => (e instanceof ApiException ? e.message : fallback);
 
 /** A one-time code field: digits only, at most six. */
-function OtpField({ value, onChange, hint }: { value: string; onChange: (text: string) => void; hint: string }) {
+function OtpField({
+  value,
+  onChange,
+  hint,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+}) {
   return (
     <TextInput
       accessibilityLabel={hint}
@@ -28,12 +36,24 @@ function OtpField({ value, onChange, hint }: { value: string; onChange: (text: s
       placeholderTextColor={T.inkFaint}
       cursorColor={T.brand}
       selectionColor={T.brand}
-      style={[styles.input, styles.code, textStyle(17, 800, T.ink, 4), { backgroundColor: T.well, borderColor: T.line }]}
+      style={[
+        styles.input,
+        styles.code,
+        textStyle(17, 800, T.ink, 4),
+        { backgroundColor: T.well, borderColor: T.line },
+      ]}
     />
   );
 }
 
-function TextAction({ label, weight, color, enabled, busy = false, onTap }: {
+function TextAction({
+  label,
+  weight,
+  color,
+  enabled,
+  busy = false,
+  onTap,
+}: {
   label: string;
   weight: 800 | 900;
   color: string;
@@ -50,7 +70,11 @@ function TextAction({ label, weight, color, enabled, busy = false, onTap }: {
       onPress={onTap}
       style={[styles.action, enabled || busy ? null : styles.dim]}
     >
-      {busy ? <Spinner size={16} stroke={2} color={T.brand} /> : <Text style={textStyle(14, weight, color)}>{label}</Text>}
+      {busy ? (
+        <Spinner size={16} stroke={2} color={T.brand} />
+      ) : (
+        <Text style={textStyle(14, weight, color)}>{label}</Text>
+      )}
     </Pressable>
   );
 }
@@ -151,7 +175,11 @@ function PhoneChangeDialog({ current, close }: { current: string; close: Close<A
   const first = step === 0 && current !== '';
   return (
     <View style={[styles.dialog, { backgroundColor: T.surfaceHi }]}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <Text style={textStyle(16.5, 900, T.ink)}>{first ? 'Verify current number' : 'Set new number'}</Text>
         {first ? (
           <>
@@ -165,7 +193,9 @@ function PhoneChangeDialog({ current, close }: { current: string; close: Close<A
         ) : (
           <>
             <View style={styles.gap}>
-              <Text style={[styles.floating, textStyle(11.5, 800, newNumber === '' ? T.inkFaint : T.brand)]}>New mobile number</Text>
+              <Text style={[styles.floating, textStyle(11.5, 800, newNumber === '' ? T.inkFaint : T.brand)]}>
+                New mobile number
+              </Text>
               <TextInput
                 accessibilityLabel="New mobile number"
                 value={newNumber}
@@ -174,7 +204,11 @@ function PhoneChangeDialog({ current, close }: { current: string; close: Close<A
                 keyboardType="phone-pad"
                 cursorColor={T.brand}
                 selectionColor={T.brand}
-                style={[styles.input, textStyle(15, 700, T.ink), { backgroundColor: T.well, borderColor: T.line }]}
+                style={[
+                  styles.input,
+                  textStyle(15, 700, T.ink),
+                  { backgroundColor: T.well, borderColor: T.line },
+                ]}
               />
             </View>
             {newSent ? (
@@ -199,9 +233,16 @@ function PhoneChangeDialog({ current, close }: { current: string; close: Close<A
                 accessibilityLabel="Send code"
                 accessibilityState={{ busy }}
                 onPress={() => void sendNew()}
-                style={[styles.send, { backgroundColor: T.brandWash, borderColor: withOpacity(T.brand, 0.4) }]}
+                style={[
+                  styles.send,
+                  { backgroundColor: T.brandWash, borderColor: withOpacity(T.brand, 0.4) },
+                ]}
               >
-                {busy ? <Spinner size={16} stroke={2} color={T.brand} /> : <Text style={textStyle(14, 900, T.brand)}>Send code</Text>}
+                {busy ? (
+                  <Spinner size={16} stroke={2} color={T.brand} />
+                ) : (
+                  <Text style={textStyle(14, 900, T.brand)}>Send code</Text>
+                )}
               </Pressable>
             )}
           </>
@@ -249,10 +290,29 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   code: { paddingVertical: 12 },
-  send: { marginTop: 12, height: 44, borderRadius: 12, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  send: {
+    marginTop: 12,
+    height: 44,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   resend: { marginTop: 6, alignSelf: 'flex-start' },
   error: { marginTop: 10 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingLeft: 8, paddingRight: 12, paddingBottom: 10 },
-  action: { minWidth: 64, minHeight: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingLeft: 8,
+    paddingRight: 12,
+    paddingBottom: 10,
+  },
+  action: {
+    minWidth: 64,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dim: { opacity: 0.45 },
 });

@@ -30,14 +30,34 @@ function _openLogoPanel(store: Store): void {
   void openSlideUp(() => <StorePanel store={store} />);
 }
 
-
-function RoundButton({ icon, size, color, label, onTap }: { icon: IconName; size: number; color: string; label: string; onTap: () => void }) {
+function RoundButton({
+  icon,
+  size,
+  color,
+  label,
+  onTap,
+}: {
+  icon: IconName;
+  size: number;
+  color: string;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
-      style={[styles.round, { width: size, height: size, borderRadius: size / 2, backgroundColor: T.surfaceHi, borderColor: T.line }]}
+      style={[
+        styles.round,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: T.surfaceHi,
+          borderColor: T.line,
+        },
+      ]}
     >
       <MaterialIcons name={icon} size={size * 0.56} color={color} />
     </Pressable>
@@ -60,7 +80,12 @@ export function StoreCard({ store, compact }: { store: Store; compact: boolean }
       accessibilityRole="button"
       accessibilityLabel="Store profile"
       onPress={() => _openLogoPanel(store)}
-      style={{ width: size, height: size, borderRadius: size / 2, boxShadow: [shadow(withOpacity(LOGO_SHADOW, 0.35), 0, 12, -2)] }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        boxShadow: [shadow(withOpacity(LOGO_SHADOW, 0.35), 0, 12, -2)],
+      }}
     >
       <View style={[styles.logoClip, { borderRadius: size / 2, borderColor: T.surfaceHi }]}>
         <StoreLogoFill logoUrl={store.logoUrl} initial={initial} size={size} />
@@ -68,10 +93,22 @@ export function StoreCard({ store, compact }: { store: Store; compact: boolean }
     </Pressable>
   );
   const _scanButton = (size: number) => (
-    <RoundButton icon="qr-code-scanner" size={size} color={T.brand} label="Scan web login QR" onTap={() => void openWebLoginScanner(store)} />
+    <RoundButton
+      icon="qr-code-scanner"
+      size={size}
+      color={T.brand}
+      label="Scan web login QR"
+      onTap={() => void openWebLoginScanner(store)}
+    />
   );
   const _qrButton = (size: number) => (
-    <RoundButton icon="qr-code-2" size={size} color={T.ink} label="Store QR code" onTap={() => openQrDialog(store, shown)} />
+    <RoundButton
+      icon="qr-code-2"
+      size={size}
+      color={T.ink}
+      label="Store QR code"
+      onTap={() => openQrDialog(store, shown)}
+    />
   );
 
   if (compact) {
@@ -83,7 +120,10 @@ export function StoreCard({ store, compact }: { store: Store; compact: boolean }
         <View style={styles.w12} />
         {_logoTop(34)}
         <View style={styles.w12} />
-        <Text numberOfLines={1} style={[styles.fill, { fontFamily: BALOO_800, fontSize: 20, letterSpacing: -0.2, color: T.ink }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.fill, { fontFamily: BALOO_800, fontSize: 20, letterSpacing: -0.2, color: T.ink }]}
+        >
           {name}
         </Text>
       </View>
@@ -98,7 +138,9 @@ export function StoreCard({ store, compact }: { store: Store; compact: boolean }
         <View style={styles.w8} />
         {_scanButton(30)}
         <View style={styles.fill} />
-        <View style={[styles.tag, { backgroundColor: T.brandWash, borderColor: withOpacity(T.brandLite, 0.35) }]}>
+        <View
+          style={[styles.tag, { backgroundColor: T.brandWash, borderColor: withOpacity(T.brandLite, 0.35) }]}
+        >
           <Text style={textStyle(11, 900, T.brandDeep)}>{bizTypeLabel(store.bizType)}</Text>
         </View>
         {manyStores ? (
@@ -116,7 +158,10 @@ export function StoreCard({ store, compact }: { store: Store; compact: boolean }
       </View>
       <Text
         numberOfLines={2}
-        style={[styles.name, { fontFamily: BALOO_800, fontSize: 38, lineHeight: 38 * 1.12, letterSpacing: -0.3, color: T.ink }]}
+        style={[
+          styles.name,
+          { fontFamily: BALOO_800, fontSize: 38, lineHeight: 38 * 1.12, letterSpacing: -0.3, color: T.ink },
+        ]}
       >
         {name}
       </Text>
@@ -144,11 +189,20 @@ function UrlPill({ store, shown }: { store: Store; shown: () => boolean }) {
       <Text numberOfLines={1} style={[styles.address, textStyle(13, 800, T.inkSoft, 0.1)]}>
         {displayAddress(store)}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Copy store link" onPress={copy} style={[styles.pillButton, { backgroundColor: T.well }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Copy store link"
+        onPress={copy}
+        style={[styles.pillButton, { backgroundColor: T.well }]}
+      >
         <MaterialIcons name="content-copy" size={15} color={T.inkSoft} />
       </Pressable>
       <View style={styles.w6} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Open store" onPress={() => void openStorePreview(address, shown)}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open store"
+        onPress={() => void openStorePreview(address, shown)}
+      >
         <LinearGradient {...brandGradient()} style={styles.pillButton}>
           <MaterialIcons name="open-in-new" size={15} color="#FFFFFF" />
         </LinearGradient>
@@ -168,7 +222,15 @@ const styles = StyleSheet.create({
   round: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   logoClip: { flex: 1, borderWidth: 2, overflow: 'hidden' },
   tag: { height: 30, paddingHorizontal: 12, borderWidth: 1, borderRadius: 999, justifyContent: 'center' },
-  switch: { marginLeft: 12, width: 30, height: 30, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  switch: {
+    marginLeft: 12,
+    width: 30,
+    height: 30,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   name: { marginTop: 26, textAlign: 'center' },
   pill: {
     marginTop: 12,

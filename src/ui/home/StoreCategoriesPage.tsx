@@ -52,7 +52,17 @@ interface Picked {
   result: string[];
 }
 
-function CategoryRow({ name, locked, selected, onTap }: { name: string; locked: boolean; selected: boolean; onTap: () => void }) {
+function CategoryRow({
+  name,
+  locked,
+  selected,
+  onTap,
+}: {
+  name: string;
+  locked: boolean;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const on = locked || selected;
   return (
     <Pressable
@@ -85,7 +95,15 @@ function CategoryRow({ name, locked, selected, onTap }: { name: string; locked: 
   );
 }
 
-function StoreCategoriesPage({ locked, selected, picked }: { locked: readonly string[]; selected: readonly string[]; picked: Picked }) {
+function StoreCategoriesPage({
+  locked,
+  selected,
+  picked,
+}: {
+  locked: readonly string[];
+  selected: readonly string[];
+  picked: Picked;
+}) {
   const close = useRouteClose<string[]>();
   // Worked out once: the rows stay put while the page is open, only their marks change.
   const [auto] = useState(() => new Set(locked));
@@ -106,12 +124,18 @@ function StoreCategoriesPage({ locked, selected, picked }: { locked: readonly st
           <Text style={[styles.title, textStyle(16, 800, T.ink, -0.3)]}>Categories</Text>
         </TopBar>
         <Text style={[styles.intro, textStyle(12.5, 500, T.inkFaint)]}>
-          Categories from your products are locked. Pick more to show what you’re interested in — this shapes what you see
-          first across the network.
+          Categories from your products are locked. Pick more to show what you’re interested in — this shapes
+          what you see first across the network.
         </Text>
         <ScrollView contentContainerStyle={styles.list}>
           {all.map((name) => (
-            <CategoryRow key={name} name={name} locked={auto.has(name)} selected={sel.includes(name)} onTap={() => toggle(name)} />
+            <CategoryRow
+              key={name}
+              name={name}
+              locked={auto.has(name)}
+              selected={sel.includes(name)}
+              onTap={() => toggle(name)}
+            />
           ))}
         </ScrollView>
       </SafeAreaView>
@@ -123,7 +147,10 @@ function StoreCategoriesPage({ locked, selected, picked }: { locked: readonly st
  * Lets the merchant pick the store's categories; the product categories are shown locked. Settles
  * with the chosen names in the order they were picked, whichever way the page is left.
  */
-export async function openStoreCategories(locked: readonly string[], selected: readonly string[]): Promise<string[]> {
+export async function openStoreCategories(
+  locked: readonly string[],
+  selected: readonly string[],
+): Promise<string[]> {
   const picked: Picked = { result: [...new Set(selected)] };
   await openPage<string[]>(() => <StoreCategoriesPage locked={locked} selected={selected} picked={picked} />);
   return picked.result;
@@ -131,7 +158,13 @@ export async function openStoreCategories(locked: readonly string[], selected: r
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  bar: {
+    height: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
   back: {
     position: 'absolute',
     left: 12,

@@ -12,7 +12,15 @@ const VIOLET_LITE = '#9333EA';
  * violet gradient when there is no image that may be shown. A network image that fails to load
  * leaves the fill showing.
  */
-export function StoreLogoFill({ logoUrl, initial, size }: { logoUrl: string; initial: string; size: number }) {
+export function StoreLogoFill({
+  logoUrl,
+  initial,
+  size,
+}: {
+  logoUrl: string;
+  initial: string;
+  size: number;
+}) {
   const source = logoSource(logoUrl);
   if (source) {
     return (

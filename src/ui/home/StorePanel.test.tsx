@@ -33,12 +33,30 @@ jest.mock('../../platform/location', () => ({
   },
 }));
 
-const store = Store.fromJson({ id: 's1', title: 'Korim Traders', subdomain: 'korim', bizType: 'eseller', location: 'Pune', logoUrl: '' });
+const store = Store.fromJson({
+  id: 's1',
+  title: 'Korim Traders',
+  subdomain: 'korim',
+  bizType: 'eseller',
+  location: 'Pune',
+  logoUrl: '',
+});
 const user = AppUser.fromJson({ id: 'u1', name: 'Asha', phone: '9876543210' });
-const asha = new StoredAccount({ token: 't1', id: 'u1', mobile: '9876543210', businessName: 'Korim Traders' });
+const asha = new StoredAccount({
+  token: 't1',
+  id: 'u1',
+  mobile: '9876543210',
+  businessName: 'Korim Traders',
+});
 const nameless = new StoredAccount({ token: 't2', id: 'u2' });
 const profileDoc: JsonObject = {
-  profile: { mobile: ' ', location: 'Indiranagar', logoUrl: '', autoCategories: ['Footwear'], categories: ['Footwear', 'Watches'] },
+  profile: {
+    mobile: ' ',
+    location: 'Indiranagar',
+    logoUrl: '',
+    autoCategories: ['Footwear'],
+    categories: ['Footwear', 'Watches'],
+  },
 };
 
 let client: ReturnType<typeof createQueryClient>;
@@ -65,7 +83,8 @@ async function openPanel(doc: JsonObject | null = profileDoc) {
 
 const press = async (label: string, role: 'button' | 'radio' = 'button') =>
   act(async () => fireEvent.press(screen.getByRole(role, { name: label })));
-const typeName = async (text: string) => act(async () => fireEvent.changeText(screen.getByLabelText('Business name'), text));
+const typeName = async (text: string) =>
+  act(async () => fireEvent.changeText(screen.getByLabelText('Business name'), text));
 const wait = async (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const toastText = () => screen.queryByTestId('toast')?.props.children?.props?.children as string | undefined;
 
@@ -108,7 +127,13 @@ describe('saving the profile', () => {
     const [siteId, body] = updateProfile.mock.calls[0] as [string, JsonObject];
     expect(siteId).toBe('s1');
     expect(Object.keys(body)).toEqual(['title', 'bizType', 'logoUrl', 'location', 'categories']);
-    expect(body).toEqual({ title: 'Korim & Sons', bizType: 'eseller', logoUrl: '', location: 'Indiranagar', categories: ['Footwear', 'Watches'] });
+    expect(body).toEqual({
+      title: 'Korim & Sons',
+      bizType: 'eseller',
+      logoUrl: '',
+      location: 'Indiranagar',
+      categories: ['Footwear', 'Watches'],
+    });
     expect(invalidated).toEqual([keys.stores, keys.storeSettings('s1'), keys.auth].map((k) => [...k]));
   });
 
@@ -122,32 +147,45 @@ describe('saving the profile', () => {
       },
     ],
     ['the system back', () => navigationRef.goBack()],
-  ])('closing by %s pops once and sends one closing save carrying a name typed just before', async (_how, closeIt) => {
-    await openPanel();
-    await typeName('Korim Two');
-    await act(async () => closeIt());
-    expect(screen.getByText('Dashboard')).toBeTruthy();
-    await wait(SAVE_DELAY_MS * 2);
-    expect(updateProfile).toHaveBeenCalledTimes(1);
-    expect(updateProfile.mock.calls[0]?.[1]).toEqual({
-      title: 'Korim Two',
-      bizType: 'eseller',
-      logoUrl: '',
-      location: 'Indiranagar',
-      mobile: '9876543210',
-      categories: ['Footwear', 'Watches'],
-    });
-    expect(invalidated).toEqual([keys.stores, keys.storeSettings('s1'), keys.auth].map((k) => [...k]));
-  });
+  ])(
+    'closing by %s pops once and sends one closing save carrying a name typed just before',
+    async (_how, closeIt) => {
+      await openPanel();
+      await typeName('Korim Two');
+      await act(async () => closeIt());
+      expect(screen.getByText('Dashboard')).toBeTruthy();
+      await wait(SAVE_DELAY_MS * 2);
+      expect(updateProfile).toHaveBeenCalledTimes(1);
+      expect(updateProfile.mock.calls[0]?.[1]).toEqual({
+        title: 'Korim Two',
+        bizType: 'eseller',
+        logoUrl: '',
+        location: 'Indiranagar',
+        mobile: '9876543210',
+        categories: ['Footwear', 'Watches'],
+      });
+      expect(invalidated).toEqual([keys.stores, keys.storeSettings('s1'), keys.auth].map((k) => [...k]));
+    },
+  );
 
   test('before the settings are read, saves leave the stored categories and mobile alone', async () => {
     jest.spyOn(storesRepoProvider(), 'settings').mockReturnValue(new Promise(() => {}));
     await openPanel(null);
     await typeName('');
     await wait(SAVE_DELAY_MS);
-    expect(updateProfile.mock.calls[0]?.[1]).toEqual({ title: '', bizType: 'eseller', logoUrl: '', location: 'Pune' });
+    expect(updateProfile.mock.calls[0]?.[1]).toEqual({
+      title: '',
+      bizType: 'eseller',
+      logoUrl: '',
+      location: 'Pune',
+    });
     await press('Back');
-    expect(updateProfile.mock.calls[1]?.[1]).toEqual({ title: '', bizType: 'eseller', logoUrl: '', location: 'Pune' });
+    expect(updateProfile.mock.calls[1]?.[1]).toEqual({
+      title: '',
+      bizType: 'eseller',
+      logoUrl: '',
+      location: 'Pune',
+    });
   });
 
   test('a refused save shows the service’s message; a picked logo is saved at once', async () => {
@@ -179,7 +217,9 @@ describe('address from the device location', () => {
   });
 
   test('asks the geocoder plainly and saves the address it builds', async () => {
-    const get = jest.spyOn(axios, 'get').mockResolvedValue({ data: { city: '', locality: 'Indiranagar', principalSubdivision: ' Karnataka ' } });
+    const get = jest.spyOn(axios, 'get').mockResolvedValue({
+      data: { city: '', locality: 'Indiranagar', principalSubdivision: ' Karnataka ' },
+    });
     await openPanel();
     await press('Address / city (auto-detected)');
     expect(get).toHaveBeenCalledWith(`${AppConfig.geocodeBase}/data/reverse-geocode-client`, {
@@ -193,7 +233,11 @@ describe('address from the device location', () => {
   });
 
   test.each([
-    ['the service is off', () => jest.mocked(location.isServiceEnabled).mockResolvedValue(false), 'Turn on location services to use this.'],
+    [
+      'the service is off',
+      () => jest.mocked(location.isServiceEnabled).mockResolvedValue(false),
+      'Turn on location services to use this.',
+    ],
     [
       'permission is refused again',
       () => {
@@ -202,8 +246,16 @@ describe('address from the device location', () => {
       },
       'Location permission denied.',
     ],
-    ['the reply is not an object', () => jest.spyOn(axios, 'get').mockResolvedValue({ data: '<html>' }), "Couldn't get your location."],
-    ['there is no fix', () => jest.mocked(location.currentPosition).mockRejectedValue(new Error('none')), "Couldn't get your location."],
+    [
+      'the reply is not an object',
+      () => jest.spyOn(axios, 'get').mockResolvedValue({ data: '<html>' }),
+      "Couldn't get your location.",
+    ],
+    [
+      'there is no fix',
+      () => jest.mocked(location.currentPosition).mockRejectedValue(new Error('none')),
+      "Couldn't get your location.",
+    ],
   ])('%s: a message, the address kept, nothing saved', async (_case, arrange, message) => {
     arrange();
     await openPanel();
@@ -221,7 +273,9 @@ describe('theme and accounts', () => {
     await openPanel();
     await press('Dark', 'radio');
     expect(themeModeProvider.getState().mode).toBe('dark');
-    expect(screen.getByRole('radio', { name: 'Dark' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Dark' }).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     await press('System', 'radio');
     expect(themeModeProvider.getState().mode).toBe('system');
   });
@@ -242,7 +296,9 @@ describe('theme and accounts', () => {
   });
 
   test('a failed switch keeps the panel and says so', async () => {
-    jest.spyOn(authController(client), 'switchTo').mockRejectedValue(new ApiException('Please sign in again.', 401));
+    jest
+      .spyOn(authController(client), 'switchTo')
+      .mockRejectedValue(new ApiException('Please sign in again.', 401));
     await openPanel();
     await press('Business');
     expect(toastText()).toBe('Please sign in again.');

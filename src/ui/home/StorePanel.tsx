@@ -3,7 +3,18 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import axios from 'axios';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Image, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppConfig } from '../../core/appConfig';
 import { ApiException } from '../../data/apiException';
@@ -62,7 +73,12 @@ interface Form {
  * the stored categories nor the stored mobile, so those keys are left out rather than wiped.
  */
 export function profileBody(f: Form, closing: boolean): JsonObject {
-  const body: JsonObject = { title: f.name.trim(), bizType: f.bizType, logoUrl: f.logoUrl, location: f.address.trim() };
+  const body: JsonObject = {
+    title: f.name.trim(),
+    bizType: f.bizType,
+    logoUrl: f.logoUrl,
+    location: f.address.trim(),
+  };
   if (closing && f.mobileKnown) body.mobile = f.savedMobile;
   if (f.catsKnown) body.categories = [...f.cats];
   return body;
@@ -70,7 +86,8 @@ export function profileBody(f: Form, closing: boolean): JsonObject {
 
 /** The address in a reverse-geocoding reply: the city (or locality), then the region. */
 export function addressFromReply(reply: JsonObject): string {
-  const place = reply.city === undefined || reply.city === null ? readText(reply, 'locality') : readText(reply, 'city');
+  const place =
+    reply.city === undefined || reply.city === null ? readText(reply, 'locality') : readText(reply, 'city');
   return [place, readText(reply, 'principalSubdivision')]
     .map((p) => p.trim())
     .filter((p) => p !== '')
@@ -115,7 +132,12 @@ function LogoImage({ logoUrl, size, iconSize }: { logoUrl: string; size: number;
 function Reveal({ children }: { children: React.ReactNode }) {
   const t = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(t, { toValue: 1, duration: 260, easing: easeOutCubic, useNativeDriver: nativeDriver }).start();
+    Animated.timing(t, {
+      toValue: 1,
+      duration: 260,
+      easing: easeOutCubic,
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [t]);
   const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [-15, 0] });
   return <Animated.View style={{ opacity: t, transform: [{ translateY }] }}>{children}</Animated.View>;
@@ -125,19 +147,36 @@ function Reveal({ children }: { children: React.ReactNode }) {
 function PanelList({ children }: { children: React.ReactNode }) {
   const handlers = useHeroScroll();
   return (
-    <ScrollView {...handlers} style={styles.fill} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      {...handlers}
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+    >
       {children}
     </ScrollView>
   );
 }
 
-function EditField({ label, value, onChanged }: { label: string; value: string; onChanged: (text: string) => void }) {
+function EditField({
+  label,
+  value,
+  onChanged,
+}: {
+  label: string;
+  value: string;
+  onChanged: (text: string) => void;
+}) {
   const [focused, setFocused] = useState(false);
   return (
     <View
       style={[
         styles.field,
-        { backgroundColor: T.surfaceHi, borderColor: focused ? T.brand : T.line, borderWidth: focused ? 1.8 : 1.4 },
+        {
+          backgroundColor: T.surfaceHi,
+          borderColor: focused ? T.brand : T.line,
+          borderWidth: focused ? 1.8 : 1.4,
+        },
       ]}
     >
       <Text style={textStyle(11.5, focused ? 800 : 600, focused ? T.brand : T.inkFaint)}>{label}</Text>
@@ -156,14 +195,28 @@ function EditField({ label, value, onChanged }: { label: string; value: string; 
 }
 
 /** A field that never raises the keyboard: a tap (on it or its action) runs `onTap`. */
-function TapField({ label, value, onTap, suffix }: { label: string; value: string; onTap?: () => void; suffix: React.ReactNode }) {
+function TapField({
+  label,
+  value,
+  onTap,
+  suffix,
+}: {
+  label: string;
+  value: string;
+  onTap?: () => void;
+  suffix: React.ReactNode;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onTap}
       disabled={!onTap}
-      style={[styles.field, styles.tapField, { backgroundColor: T.surfaceHi, borderColor: T.line, borderWidth: 1.4 }]}
+      style={[
+        styles.field,
+        styles.tapField,
+        { backgroundColor: T.surfaceHi, borderColor: T.line, borderWidth: 1.4 },
+      ]}
     >
       <View style={styles.fill}>
         <Text style={textStyle(11.5, 600, T.inkFaint)}>{label}</Text>
@@ -192,7 +245,15 @@ function Chip({ name, locked }: { name: string; locked: boolean }) {
   );
 }
 
-function CategoryCard({ auto, cats, onTap }: { auto: readonly string[]; cats: readonly string[]; onTap: () => void }) {
+function CategoryCard({
+  auto,
+  cats,
+  onTap,
+}: {
+  auto: readonly string[];
+  cats: readonly string[];
+  onTap: () => void;
+}) {
   const seen = new Set<string>();
   const chips: { name: string; locked: boolean }[] = [];
   for (const [list, locked] of [
@@ -218,7 +279,9 @@ function CategoryCard({ auto, cats, onTap }: { auto: readonly string[]; cats: re
         <MaterialIcons name="chevron-right" size={22} color={withOpacity(T.inkFaint, 0.6)} />
       </View>
       {chips.length === 0 ? (
-        <Text style={[styles.cardEmpty, textStyle(12.5, 500, T.inkFaint)]}>Tap to add the categories you sell or are interested in.</Text>
+        <Text style={[styles.cardEmpty, textStyle(12.5, 500, T.inkFaint)]}>
+          Tap to add the categories you sell or are interested in.
+        </Text>
       ) : (
         <View testID="category-chips" style={styles.chips}>
           {chips.map((c) => (
@@ -252,7 +315,9 @@ function ThemeSelector({ onPick }: { onPick: (mode: ThemeMode) => void }) {
             onPress={() => onPick(mode)}
             style={[
               styles.segment,
-              on ? { backgroundColor: T.surfaceHi, boxShadow: [shadow(withOpacity('#000000', 0.07), 2, 6)] } : null,
+              on
+                ? { backgroundColor: T.surfaceHi, boxShadow: [shadow(withOpacity('#000000', 0.07), 2, 6)] }
+                : null,
             ]}
           >
             <MaterialIcons name={icon} size={15} color={ink} />
@@ -264,7 +329,15 @@ function ThemeSelector({ onPick }: { onPick: (mode: ThemeMode) => void }) {
   );
 }
 
-function AccountRow({ account, active, onTap }: { account: StoredAccount; active: boolean; onTap: () => void }) {
+function AccountRow({
+  account,
+  active,
+  onTap,
+}: {
+  account: StoredAccount;
+  active: boolean;
+  onTap: () => void;
+}) {
   const label = accountLabel(account);
   const source = logoSource(account.logoUrl);
   return (
@@ -285,14 +358,18 @@ function AccountRow({ account, active, onTap }: { account: StoredAccount; active
         {source ? (
           <Image source={source} resizeMode="cover" style={StyleSheet.absoluteFill} />
         ) : (
-          <Text style={textStyle(16, 900, active ? '#FFFFFF' : T.inkSoft)}>{(Array.from(label)[0] ?? 'B').toUpperCase()}</Text>
+          <Text style={textStyle(16, 900, active ? '#FFFFFF' : T.inkSoft)}>
+            {(Array.from(label)[0] ?? 'B').toUpperCase()}
+          </Text>
         )}
       </View>
       <View style={[styles.fill, styles.accountTexts]}>
         <Text numberOfLines={1} style={textStyle(14, 800, T.ink)}>
           {label}
         </Text>
-        {account.mobile !== '' ? <Text style={textStyle(11.5, 600, T.inkFaint)}>{account.mobile}</Text> : null}
+        {account.mobile !== '' ? (
+          <Text style={textStyle(11.5, 600, T.inkFaint)}>{account.mobile}</Text>
+        ) : null}
       </View>
       {active ? (
         <Text style={textStyle(10.5, 900, T.brand)}>Active</Text>
@@ -309,9 +386,17 @@ function AddBusinessRow() {
       accessibilityRole="button"
       accessibilityLabel="Add business"
       onPress={() => openAddBusiness()}
-      style={[styles.accountRow, { backgroundColor: T.brandWash, borderColor: withOpacity(T.brand, 0.4), borderWidth: 1 }]}
+      style={[
+        styles.accountRow,
+        { backgroundColor: T.brandWash, borderColor: withOpacity(T.brand, 0.4), borderWidth: 1 },
+      ]}
     >
-      <View style={[styles.avatar, { backgroundColor: T.surfaceHi, borderColor: withOpacity(T.brand, 0.5), borderWidth: 1 }]}>
+      <View
+        style={[
+          styles.avatar,
+          { backgroundColor: T.surfaceHi, borderColor: withOpacity(T.brand, 0.5), borderWidth: 1 },
+        ]}
+      >
         <MaterialIcons name="add" size={22} color={T.brand} />
       </View>
       <Text style={[styles.fill, styles.accountTexts, textStyle(14, 800, T.brand)]}>Add business</Text>
@@ -332,7 +417,12 @@ function AccountSection({ onSwitch }: { onSwitch: (account: StoredAccount) => vo
     );
   } else if (accounts.data) {
     rows = accounts.data.map((a) => (
-      <AccountRow key={a.id} account={a} active={userId !== undefined && a.id === userId} onTap={() => onSwitch(a)} />
+      <AccountRow
+        key={a.id}
+        account={a}
+        active={userId !== undefined && a.id === userId}
+        onTap={() => onSwitch(a)}
+      />
     ));
   }
   return (
@@ -419,7 +509,11 @@ export function StorePanel({ store }: { store: Store }) {
   );
 
   useEffect(() => {
-    Animated.timing(titleFade, { toValue: heroOpen ? 0 : 1, duration: 200, useNativeDriver: nativeDriver }).start();
+    Animated.timing(titleFade, {
+      toValue: heroOpen ? 0 : 1,
+      duration: 200,
+      useNativeDriver: nativeDriver,
+    }).start();
   }, [heroOpen, titleFade]);
 
   const autoSave = useCallback(async () => {
@@ -570,7 +664,8 @@ export function StorePanel({ store }: { store: Store }) {
       await authController(client).switchTo(account);
     } catch (e) {
       switching.current = false;
-      if (shown.current) _toast(e instanceof ApiException ? e.message : "Couldn't switch accounts.", { bad: true });
+      if (shown.current)
+        _toast(e instanceof ApiException ? e.message : "Couldn't switch accounts.", { bad: true });
       return;
     }
     if (shown.current) navigation.dispatch(StackActions.popToTop());
@@ -595,11 +690,19 @@ export function StorePanel({ store }: { store: Store }) {
       {heroOpen ? (
         <Reveal key="hero">
           <View style={styles.hero}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Change logo" onPress={() => void pickLogo()}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Change logo"
+              onPress={() => void pickLogo()}
+            >
               <View
                 style={[
                   styles.heroLogo,
-                  { backgroundColor: T.well, borderColor: T.line, boxShadow: [shadow(withOpacity('#000000', 0.08), 6, 14)] },
+                  {
+                    backgroundColor: T.well,
+                    borderColor: T.line,
+                    boxShadow: [shadow(withOpacity('#000000', 0.08), 6, 14)],
+                  },
                 ]}
               >
                 <LogoImage logoUrl={logoUrl} size={92} iconSize={36} />
@@ -622,8 +725,18 @@ export function StorePanel({ store }: { store: Store }) {
       <HeroScrollContext.Provider value={onHeroScroll}>
         <PanelList>
           <EditField label="Business name" value={name} onChanged={onName} />
-          <TapField label={`Store URL (${AppConfig.webDomain}/s/…)`} value={handle} onTap={() => void changeUrl()} suffix={<ChangeAction />} />
-          <TapField label="Mobile number" value={mobile} onTap={() => void changeMobile()} suffix={<ChangeAction />} />
+          <TapField
+            label={`Store URL (${AppConfig.webDomain}/s/…)`}
+            value={handle}
+            onTap={() => void changeUrl()}
+            suffix={<ChangeAction />}
+          />
+          <TapField
+            label="Mobile number"
+            value={mobile}
+            onTap={() => void changeMobile()}
+            suffix={<ChangeAction />}
+          />
           <TapField
             label="Address / city (auto-detected)"
             value={address}
@@ -650,10 +763,26 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { textAlign: 'center' },
   compactTitle: { flexDirection: 'row', alignItems: 'center', maxWidth: '60%' },
-  thumb: { width: 26, height: 26, borderRadius: 13, borderWidth: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  thumb: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    borderWidth: 1,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   compactText: { marginLeft: 8, flexShrink: 1 },
   hero: { alignItems: 'center', paddingTop: 8, paddingBottom: 14, paddingHorizontal: 20 },
-  heroLogo: { width: 92, height: 92, borderRadius: 46, borderWidth: 2, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  heroLogo: {
+    width: 92,
+    height: 92,
+    borderRadius: 46,
+    borderWidth: 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     position: 'absolute',
     right: -2,
@@ -670,22 +799,48 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 32, gap: 14 },
   field: { borderRadius: 14, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 8 },
   tapField: { flexDirection: 'row', alignItems: 'center' },
-  input: { paddingVertical: 4, paddingHorizontal: 0, borderWidth: 0, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
+  input: {
+    paddingVertical: 4,
+    paddingHorizontal: 0,
+    borderWidth: 0,
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
   card: { borderRadius: 16, borderWidth: 1, padding: 14 },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
   cardTitle: { marginLeft: 8 },
   cardEmpty: { marginTop: 10 },
   chips: { marginTop: 12, flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: 999, borderWidth: 1, paddingHorizontal: 10, paddingVertical: 5 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 999,
+    borderWidth: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+  },
   chipText: { marginLeft: 5 },
   chipLock: { marginLeft: 4 },
   eyebrow: { marginTop: 6 },
   track: { flexDirection: 'row', borderRadius: 999, padding: 4 },
-  segment: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 9, borderRadius: 999 },
+  segment: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 9,
+    borderRadius: 999,
+  },
   segmentText: { marginLeft: 6 },
   rows: { marginTop: 10, gap: 8 },
   loadingStrip: { height: 46, alignItems: 'center', justifyContent: 'center' },
   accountRow: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 14 },
-  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   accountTexts: { marginLeft: 12, marginRight: 8 },
 });

@@ -18,7 +18,11 @@ function inFinder(row: number, col: number, count: number): boolean {
  * One path per colour, filled as one shape so that touching modules show no seams; each dark run of
  * a row is one rectangle. The matrix starts at `offset`, `cell` per module.
  */
-export function qrPaths(matrix: readonly (readonly number[])[], offset: number, cell: number): { finder: string; data: string } {
+export function qrPaths(
+  matrix: readonly (readonly number[])[],
+  offset: number,
+  cell: number,
+): { finder: string; data: string } {
   const count = matrix.length;
   const parts = { finder: [] as string[], data: [] as string[] };
   matrix.forEach((row, r) => {

@@ -16,7 +16,15 @@ import { showSwitchOverlay } from './dashboardFlags';
 import { displayAddress, logoSource, shownName } from './storeTexts';
 
 /** One store of the switcher; the current store's row does not react to taps. */
-function StoreSwitchRow({ store, current, onPick }: { store: Store; current: boolean; onPick: (id: string) => void }) {
+function StoreSwitchRow({
+  store,
+  current,
+  onPick,
+}: {
+  store: Store;
+  current: boolean;
+  onPick: (id: string) => void;
+}) {
   const partners = useQuery(partnersProvider(store.id));
   const count = partnerRequestCount(partners.data);
   const source = logoSource(store.logoUrl);

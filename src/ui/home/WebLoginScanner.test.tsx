@@ -12,7 +12,11 @@ import { openWebLoginScanner } from './WebLoginScanner';
 
 /** The camera is replaced at the platform boundary: the test reports codes and watches the controller. */
 const mockScanner: { props?: CodeScannerProps; handle: { [K in keyof CodeScannerHandle]: jest.Mock } } = {
-  handle: { stop: jest.fn(async () => {}), start: jest.fn(async () => {}), toggleTorch: jest.fn(async () => {}) },
+  handle: {
+    stop: jest.fn(async () => {}),
+    start: jest.fn(async () => {}),
+    toggleTorch: jest.fn(async () => {}),
+  },
 };
 
 function MockScannerView(props: CodeScannerProps) {
@@ -21,10 +25,15 @@ function MockScannerView(props: CodeScannerProps) {
   return <View testID="camera" />;
 }
 
-jest.mock('../../platform/CodeScannerView', () => ({ __esModule: true, default: MockScannerView, CodeScannerView: MockScannerView }));
+jest.mock('../../platform/CodeScannerView', () => ({
+  __esModule: true,
+  default: MockScannerView,
+  CodeScannerView: MockScannerView,
+}));
 
 const store = Store.fromJson({ id: 's1', title: 'Korim Traders', subdomain: 'korim' });
-const WINDOWS_CHROME = 'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36';
+const WINDOWS_CHROME =
+  'Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36 Chrome/120.0 Safari/537.36';
 
 let peek: jest.SpyInstance;
 let approve: jest.SpyInstance;
@@ -56,11 +65,14 @@ async function detect(...texts: string[]) {
   await act(async () => mockScanner.props?.onCodes(codes));
 }
 
-const press = async (label: string) => act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+const press = async (label: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
 
 beforeEach(() => {
   configureSession({ storage: memoryStorage(), apiBase: 'http://127.0.0.1:9' });
-  peek = jest.spyOn(storesRepoProvider(), 'peekWebLogin').mockResolvedValue({ ua: WINDOWS_CHROME, ip: '203.0.113.7' });
+  peek = jest
+    .spyOn(storesRepoProvider(), 'peekWebLogin')
+    .mockResolvedValue({ ua: WINDOWS_CHROME, ip: '203.0.113.7' });
   approve = jest.spyOn(storesRepoProvider(), 'approveWebLogin').mockResolvedValue({ ok: true });
   Object.values(mockScanner.handle).forEach((m) => m.mockClear());
 });
@@ -69,7 +81,10 @@ afterEach(() => act(() => hideToast()));
 describe('WebLoginScanner', () => {
   test.each([
     [WINDOWS_CHROME, 'Chrome on Windows'],
-    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 14_2) AppleWebKit/605.1.15 Version/17.2 Safari/605.1.15', 'Safari on Mac'],
+    [
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 14_2) AppleWebKit/605.1.15 Version/17.2 Safari/605.1.15',
+      'Safari on Mac',
+    ],
     ['Mozilla/5.0 (Macintosh) Firefox/121.0', 'Firefox on Mac'],
     ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) Safari/604.1', 'Safari on Mac'],
     ['Mozilla/5.0 (iPad; CPU OS 17_2) Safari/604.1', 'Safari on iOS'],
@@ -124,9 +139,21 @@ describe('WebLoginScanner', () => {
   });
 
   test.each([
-    ['the peek', () => peek.mockRejectedValueOnce(new ApiException('This sign-in code has expired.', 404)), 'This sign-in code has expired.'],
-    ['the approval', () => approve.mockRejectedValueOnce(new ApiException('Already used.', 409)), 'Already used.'],
-    ['a reply of the wrong shape', () => peek.mockRejectedValueOnce(new TypeError('not an object')), 'Something went wrong. Scan the code again.'],
+    [
+      'the peek',
+      () => peek.mockRejectedValueOnce(new ApiException('This sign-in code has expired.', 404)),
+      'This sign-in code has expired.',
+    ],
+    [
+      'the approval',
+      () => approve.mockRejectedValueOnce(new ApiException('Already used.', 409)),
+      'Already used.',
+    ],
+    [
+      'a reply of the wrong shape',
+      () => peek.mockRejectedValueOnce(new TypeError('not an object')),
+      'Something went wrong. Scan the code again.',
+    ],
   ])('a failure of %s shows its message and scanning resumes', async (_case, fail, message) => {
     fail();
     const seen = await openScanner();

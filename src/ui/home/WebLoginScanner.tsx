@@ -134,12 +134,24 @@ export function WebLoginScanner({ store, close }: { store: Store; close: Close<v
       {cameraOff ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           <Text style={[styles.cameraOff, textStyle(13, 700, '#FFFFFF')]}>
-            {status === 'denied' ? 'Allow camera access to scan the code.' : "The camera can't be used right now."}
+            {status === 'denied'
+              ? 'Allow camera access to scan the code.'
+              : "The camera can't be used right now."}
           </Text>
         </View>
       ) : null}
-      <View style={[styles.top, { paddingTop: insets.top + 16, paddingLeft: insets.left + 16, paddingRight: insets.right + 16 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.back}>
+      <View
+        style={[
+          styles.top,
+          { paddingTop: insets.top + 16, paddingLeft: insets.left + 16, paddingRight: insets.right + 16 },
+        ]}
+      >
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => close()}
+          style={styles.back}
+        >
           <MaterialIcons name="arrow-back" size={22} color="#FFFFFF" />
         </Pressable>
         <Text style={[styles.title, textStyle(17, 900, '#FFFFFF')]} numberOfLines={1}>
@@ -156,7 +168,9 @@ export function WebLoginScanner({ store, close }: { store: Store; close: Close<v
       </View>
       <View pointerEvents="none" style={[styles.hintRow, { bottom: 64 }]}>
         <View style={styles.hint}>
-          <Text style={textStyle(12.5, 700, '#FFFFFF')}>{`Open ${loginPage()} on your computer, then scan`}</Text>
+          <Text
+            style={textStyle(12.5, 700, '#FFFFFF')}
+          >{`Open ${loginPage()} on your computer, then scan`}</Text>
         </View>
       </View>
     </View>
@@ -185,16 +199,28 @@ function ConfirmDialog({
           <MaterialIcons name="computer" size={16} color={T.brand} />
           <Text style={[styles.requestText, textStyle(13, 800, T.ink)]}>{`Request from ${device}`}</Text>
         </View>
-        {address !== '' ? <Text style={[styles.ip, textStyle(11.5, 600, T.inkFaint)]}>{`IP ${address}`}</Text> : null}
+        {address !== '' ? (
+          <Text style={[styles.ip, textStyle(11.5, 600, T.inkFaint)]}>{`IP ${address}`}</Text>
+        ) : null}
       </View>
       <Text style={[styles.warning, textStyle(12, 600, T.inkFaint), { lineHeight: 12 * 1.35 }]}>
         {`Only continue if this is you, on ${loginPage()}.`}
       </Text>
       <View style={styles.actions}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => answer(false)} style={styles.action}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Cancel"
+          onPress={() => answer(false)}
+          style={styles.action}
+        >
           <Text style={textStyle(14, 700, T.inkSoft)}>Cancel</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Log in" onPress={() => answer(true)} style={styles.action}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Log in"
+          onPress={() => answer(true)}
+          style={styles.action}
+        >
           <Text style={textStyle(14, 900, T.brand)}>Log in</Text>
         </Pressable>
       </View>
@@ -212,7 +238,15 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   frame: { width: 244, height: 244, borderWidth: 3, borderColor: '#FFFFFF', borderRadius: 22 },
   cameraOff: { marginTop: 300, paddingHorizontal: 32, textAlign: 'center' },
-  top: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingBottom: 16 },
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 16,
+  },
   back: {
     width: 42,
     height: 42,
@@ -224,7 +258,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginLeft: 12 },
   torch: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   hintRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  hint: { borderRadius: 999, backgroundColor: 'rgba(0,0,0,0.54)', paddingHorizontal: 16, paddingVertical: 10 },
+  hint: {
+    borderRadius: 999,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
   dialog: { borderRadius: 22, paddingTop: 22, paddingHorizontal: 22, paddingBottom: 8 },
   dialogText: { marginTop: 12, marginBottom: 12 },
   request: { borderWidth: 1, borderRadius: 12, padding: 11 },

@@ -26,7 +26,14 @@ describe('network badge', () => {
   });
 
   test('values not loaded, missing lists and malformed threads count 0', () => {
-    expect(networkBadgeCount({ threads: undefined, marks: new Map(), partners: undefined, listingRequests: undefined })).toBe(0);
+    expect(
+      networkBadgeCount({
+        threads: undefined,
+        marks: new Map(),
+        partners: undefined,
+        listingRequests: undefined,
+      }),
+    ).toBe(0);
     expect(
       networkBadgeCount({
         threads: [{ listingId: 'x', messages: 'oops' }],

@@ -9,7 +9,9 @@ function lengthOf(value: unknown): number {
 }
 
 /** Pending connection requests, both ways; 0 while the lists are not loaded. */
-export function partnerRequestCount(partners: Pick<PartnerLists, 'incoming' | 'outgoing'> | undefined): number {
+export function partnerRequestCount(
+  partners: Pick<PartnerLists, 'incoming' | 'outgoing'> | undefined,
+): number {
   return partners ? lengthOf(partners.incoming) + lengthOf(partners.outgoing) : 0;
 }
 
@@ -48,7 +50,10 @@ export function badgeLabel(count: number): string | null {
 }
 
 /** The "Items" pill's subtitle; a count not loaded reads 0 once the other one is. */
-export function itemsSubtitle(products: readonly unknown[] | undefined, collections: readonly unknown[] | undefined): string {
+export function itemsSubtitle(
+  products: readonly unknown[] | undefined,
+  collections: readonly unknown[] | undefined,
+): string {
   if (products === undefined && collections === undefined) return 'Products & collections';
   return `${products?.length ?? 0} products · ${collections?.length ?? 0} sets`;
 }

@@ -18,7 +18,9 @@ export function initialOf(name: string): string {
 
 /** The store's public page; the service's web host alone while the store has no address. */
 export function storeAddress(store: Pick<Store, 'subdomain'>): string {
-  return store.subdomain === '' ? AppConfig.apiBase : `${AppConfig.apiBase}/s/${encodeURIComponent(store.subdomain)}`;
+  return store.subdomain === ''
+    ? AppConfig.apiBase
+    : `${AppConfig.apiBase}/s/${encodeURIComponent(store.subdomain)}`;
 }
 
 /** The short form of the store's address, or the prompt to set one. */

@@ -5,7 +5,10 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import React from 'react';
 import { Platform } from 'react-native';
 import { AppTheme } from '../../theme/appTheme';
@@ -18,7 +21,13 @@ const Stack = createNativeStackNavigator<RootParamList>();
 
 type StackState = NonNullable<ReturnType<typeof defaultStateFromPath>>;
 
-const screens = { Home: '', Page: 'page/:id', SlideUp: 'panel/:id', Sheet: 'sheet/:id', Dialog: 'dialog/:id' } as const;
+const screens = {
+  Home: '',
+  Page: 'page/:id',
+  SlideUp: 'panel/:id',
+  Sheet: 'sheet/:id',
+  Dialog: 'dialog/:id',
+} as const;
 
 /**
  * Browser history for the root stack, so that Back closes the top page. Opened routes live only in
@@ -49,7 +58,10 @@ function aboveModal(routes: readonly { name: string; key: string }[], key: strin
   return routes.slice(0, Math.max(0, index)).some((r) => MODAL_SCREENS.has(r.name));
 }
 
-type ScreenOptions = (props: { route: { key: string }; navigation: { getState(): { routes: { name: string; key: string }[] } } }) => NativeStackNavigationOptions;
+type ScreenOptions = (props: {
+  route: { key: string };
+  navigation: { getState(): { routes: { name: string; key: string }[] } };
+}) => NativeStackNavigationOptions;
 
 function pageOptions(base: NativeStackNavigationOptions): ScreenOptions {
   return ({ route, navigation }) =>
@@ -60,7 +72,11 @@ function pageOptions(base: NativeStackNavigationOptions): ScreenOptions {
 
 const slideUpOptions: NativeStackNavigationOptions = Platform.select({
   // The browser stack has no transitions: the page animates itself, over what is under it.
-  web: { presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } },
+  web: {
+    presentation: 'transparentModal',
+    animation: 'none',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
   ios: { animation: 'slide_from_bottom', animationDuration: 340, gestureDirection: 'vertical' },
   default: { animation: 'fade_from_bottom' },
 });
@@ -88,12 +104,20 @@ export function AppNavigator({ home, theme }: AppNavigatorProps) {
         <Stack.Screen
           name="Sheet"
           component={SheetHost}
-          options={{ presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: 'transparent' } }}
+          options={{
+            presentation: 'transparentModal',
+            animation: 'none',
+            contentStyle: { backgroundColor: 'transparent' },
+          }}
         />
         <Stack.Screen
           name="Dialog"
           component={DialogHost}
-          options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: { backgroundColor: 'transparent' } }}
+          options={{
+            presentation: 'transparentModal',
+            animation: 'fade',
+            contentStyle: { backgroundColor: 'transparent' },
+          }}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,9 +1,22 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import { StackActions, usePreventRemoveContext, type NavigationAction } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { createContext, useCallback, useContext, useEffect, useRef } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sheetGradient } from '../../theme/gradient';
@@ -118,7 +131,13 @@ export function SlideUpHost(props: HostProps) {
 
   useEffect(() => {
     mounted.current = true;
-    if (animate) Animated.timing(progress, { toValue: 1, duration: 340, easing: easeOutCubic, useNativeDriver: nativeDriver }).start();
+    if (animate)
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: 340,
+        easing: easeOutCubic,
+        useNativeDriver: nativeDriver,
+      }).start();
     return () => {
       mounted.current = false;
     };
@@ -128,7 +147,12 @@ export function SlideUpHost(props: HostProps) {
     props,
     animate
       ? (_action, proceed) => {
-          Animated.timing(progress, { toValue: 0, duration: 250, easing: easeInCubic, useNativeDriver: nativeDriver }).start(() => {
+          Animated.timing(progress, {
+            toValue: 0,
+            duration: 250,
+            easing: easeInCubic,
+            useNativeDriver: nativeDriver,
+          }).start(() => {
             proceed();
             // Still here: something refused the removal after all, so come back.
             if (mounted.current) progress.setValue(1);
@@ -208,7 +232,10 @@ export function SheetHost(props: HostProps) {
       viaBackdrop.current = false;
     }
   }, [navigation]);
-  const backdrop = useCallback((p: BottomSheetBackdropProps) => <SheetBackdrop {...p} onPress={onBackdrop} />, [onBackdrop]);
+  const backdrop = useCallback(
+    (p: BottomSheetBackdropProps) => <SheetBackdrop {...p} onPress={onBackdrop} />,
+    [onBackdrop],
+  );
 
   useEffect(() => {
     sheet.current?.expand();
@@ -242,7 +269,11 @@ export function SheetHost(props: HostProps) {
         backgroundComponent={options.bare ? null : SheetBackground}
         topInset={insets.top}
       >
-        {options.scrollable ? content : <BottomSheetView style={{ paddingBottom: insets.bottom }}>{content}</BottomSheetView>}
+        {options.scrollable ? (
+          content
+        ) : (
+          <BottomSheetView style={{ paddingBottom: insets.bottom }}>{content}</BottomSheetView>
+        )}
       </BottomSheet>
     </GestureHandlerRootView>
   );

@@ -32,15 +32,18 @@ const openers = [
 ] as const;
 
 describe('opened routes', () => {
-  test.each(openers)('a %s shows its content and settles without a result when popped', async (_kind, opener) => {
-    await mount();
-    const seen = await open(opener, () => <Text>Opened</Text>);
-    expect(screen.getByText('Opened')).toBeTruthy();
-    expect(seen.settled).toBe(false);
-    await act(async () => navigationRef.goBack());
-    expect(seen).toEqual({ settled: true, value: undefined });
-    expect(screen.queryByText('Opened')).toBeNull();
-  });
+  test.each(openers)(
+    'a %s shows its content and settles without a result when popped',
+    async (_kind, opener) => {
+      await mount();
+      const seen = await open(opener, () => <Text>Opened</Text>);
+      expect(screen.getByText('Opened')).toBeTruthy();
+      expect(seen.settled).toBe(false);
+      await act(async () => navigationRef.goBack());
+      expect(seen).toEqual({ settled: true, value: undefined });
+      expect(screen.queryByText('Opened')).toBeNull();
+    },
+  );
 
   test.each(openers)('a %s closed by its content hands its result to the opener', async (_kind, opener) => {
     jest.useFakeTimers();

@@ -101,8 +101,10 @@ export function pushRoute<R>(route: AppRoute<R>): Promise<R | undefined> {
 
 export const openPage = <R = void>(render: RenderRoute<R>) => pushRoute(pageRoute(render));
 export const openSlideUp = <R = void>(render: RenderRoute<R>) => pushRoute(slideUpRoute(render));
-export const openSheet = <R = void>(render: RenderRoute<R>, options?: SheetOptions) => pushRoute(sheetRoute(render, options));
-export const openDialog = <R = void>(render: RenderRoute<R>, options?: DialogOptions) => pushRoute(dialogRoute(render, options));
+export const openSheet = <R = void>(render: RenderRoute<R>, options?: SheetOptions) =>
+  pushRoute(sheetRoute(render, options));
+export const openDialog = <R = void>(render: RenderRoute<R>, options?: DialogOptions) =>
+  pushRoute(dialogRoute(render, options));
 
 /** Closes the topmost opened route with `result`; does nothing while only the home page is shown. */
 export function closeTop(result?: unknown): void {

@@ -38,7 +38,12 @@ export function BrandHeaderPage({ title, subtitle, trailing, icon, body }: Brand
 
   const mini = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(mini, { toValue: heroExpanded ? 0 : 1, duration: 200, easing: Easing.linear, useNativeDriver: false }).start();
+    Animated.timing(mini, {
+      toValue: heroExpanded ? 0 : 1,
+      duration: 200,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    }).start();
   }, [heroExpanded, mini]);
 
   return (
@@ -76,7 +81,17 @@ export function BrandHeaderPage({ title, subtitle, trailing, icon, body }: Brand
   );
 }
 
-function Hero({ expanded, icon, title, subtitle }: { expanded: boolean; icon: IconName; title: string; subtitle: string }) {
+function Hero({
+  expanded,
+  icon,
+  title,
+  subtitle,
+}: {
+  expanded: boolean;
+  icon: IconName;
+  title: string;
+  subtitle: string;
+}) {
   const [height, setHeight] = useState(0);
   const progress = useRef(new Animated.Value(expanded ? 1 : 0)).current;
   useEffect(() => {
@@ -94,7 +109,10 @@ function Hero({ expanded, icon, title, subtitle }: { expanded: boolean; icon: Ic
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       style={[styles.hero, height > 0 ? styles.heroMeasured : null]}
     >
-      <LinearGradient {...brandGradient()} style={[styles.heroDisc, { boxShadow: [shadow(withOpacity(T.brand, 0.3), 6, 14)] }]}>
+      <LinearGradient
+        {...brandGradient()}
+        style={[styles.heroDisc, { boxShadow: [shadow(withOpacity(T.brand, 0.3), 6, 14)] }]}
+      >
         <MaterialIcons name={icon} size={30} color="#FFFFFF" />
       </LinearGradient>
       <Text style={[styles.heroTitle, textStyle(27, 800, T.ink, -0.5)]}>{title}</Text>
@@ -105,11 +123,18 @@ function Hero({ expanded, icon, title, subtitle }: { expanded: boolean; icon: Ic
   // height folds between that height and a thin strip.
   if (height === 0) return content;
   return (
-    <Animated.View style={[styles.heroBox, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [COLLAPSED, height] }) }]}>
+    <Animated.View
+      style={[
+        styles.heroBox,
+        { height: progress.interpolate({ inputRange: [0, 1], outputRange: [COLLAPSED, height] }) },
+      ]}
+    >
       <Animated.View
         style={{
           opacity: progress,
-          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-0.15 * height, 0] }) }],
+          transform: [
+            { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-0.15 * height, 0] }) },
+          ],
         }}
       >
         {content}
@@ -121,9 +146,24 @@ function Hero({ expanded, icon, title, subtitle }: { expanded: boolean; icon: Ic
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   topBar: { height: 44, marginHorizontal: 14, marginTop: 8, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 40, height: 40, borderRadius: 20, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   spacer: { flex: 1 },
-  miniTitle: { position: 'absolute', left: 52, right: 52, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  miniTitle: {
+    position: 'absolute',
+    left: 52,
+    right: 52,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   miniRow: { flexDirection: 'row', alignItems: 'center', maxWidth: '100%' },
   miniDisc: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   miniText: { marginLeft: 8, flexShrink: 1 },

@@ -13,7 +13,12 @@ export function SectionPage({ title, children }: { title: string; children?: Rea
   return (
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: T.canvas }]}>
       <View style={styles.topRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => close()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => close()}
+          style={styles.back}
+        >
           <BackArrow color={T.ink} />
         </Pressable>
         <Text numberOfLines={1} style={[styles.title, textStyle(19, 900, T.ink)]}>
@@ -28,7 +33,13 @@ export function SectionPage({ title, children }: { title: string; children?: Rea
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  topRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 6, paddingRight: 12, paddingVertical: 4 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 6,
+    paddingRight: 12,
+    paddingVertical: 4,
+  },
   back: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, marginLeft: 2 },
 });

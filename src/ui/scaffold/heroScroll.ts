@@ -1,5 +1,10 @@
 import { createContext, useContext, useMemo, useRef } from 'react';
-import { Platform, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollViewProps } from 'react-native';
+import {
+  Platform,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
 
 export type ScrollDirection = 'towardsEnd' | 'towardsStart';
 
@@ -45,7 +50,8 @@ export function useHeroScroll(outer: ScrollHandlers = {}): ScrollHandlers {
         lastY.current = y;
         // Bounces past either end are not the user choosing a direction.
         const inRange = y >= 0 && y <= Math.max(0, contentSize.height - layoutMeasurement.height);
-        if (report && dragging.current && inRange && delta !== 0) report(delta > 0 ? 'towardsEnd' : 'towardsStart');
+        if (report && dragging.current && inRange && delta !== 0)
+          report(delta > 0 ? 'towardsEnd' : 'towardsStart');
         outerRef.current.onScroll?.(e);
       },
     }),

@@ -12,7 +12,10 @@ export function navTile(icon: IconName, color: string) {
     <View
       style={[
         styles.tile,
-        { borderColor: withOpacity(lighten(color, 0.3), 0.6), boxShadow: [shadow(withOpacity(color, 0.38), 6, 12, -2)] },
+        {
+          borderColor: withOpacity(lighten(color, 0.3), 0.6),
+          boxShadow: [shadow(withOpacity(color, 0.38), 6, 12, -2)],
+        },
       ]}
     >
       <LinearGradient
@@ -22,7 +25,12 @@ export function navTile(icon: IconName, color: string) {
         style={[StyleSheet.absoluteFill, styles.round]}
       />
       <LinearGradient
-        colors={['rgba(255,255,255,0.38)', 'rgba(255,255,255,0.08)', 'rgba(255,255,255,0)', 'rgba(255,255,255,0)']}
+        colors={[
+          'rgba(255,255,255,0.38)',
+          'rgba(255,255,255,0.08)',
+          'rgba(255,255,255,0)',
+          'rgba(255,255,255,0)',
+        ]}
         locations={[0, 0.45, 0.75, 1]}
         start={{ x: 0, y: 0 }}
         end={{ x: 0, y: 1 }}
@@ -34,6 +42,13 @@ export function navTile(icon: IconName, color: string) {
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 52, height: 52, borderRadius: 15, borderWidth: 0.8, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 52,
+    height: 52,
+    borderRadius: 15,
+    borderWidth: 0.8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   round: { borderRadius: 15 },
 });

@@ -12,7 +12,8 @@ const AppWebView = React.lazy(() => import('../../platform/AppWebView'));
 export const WARM_PAGE_SIZE = { width: 390, height: 760 } as const;
 
 /** The host shows the one store page; a claim of any other handle is not its own. */
-const ownClaim = (claim: KeptPageClaim | null) => (claim?.handle === StoreWebPreload.instance.keepAlive ? claim : null);
+const ownClaim = (claim: KeptPageClaim | null) =>
+  claim?.handle === StoreWebPreload.instance.keepAlive ? claim : null;
 
 type Forwarded = Exclude<keyof KeptPageEvents, 'onCreated' | 'onShouldStartLoad'>;
 
@@ -40,7 +41,8 @@ export function KeptPageHost() {
   const claimKey = claim?.key;
   useEffect(() => {
     const current = ownClaim(keptPage.getState().claim);
-    if (created && controller.current && current && current.key === claimKey) current.events.current.onCreated(controller.current);
+    if (created && controller.current && current && current.key === claimKey)
+      current.events.current.onCreated(controller.current);
   }, [claimKey, created]);
 
   const setController = useCallback((handle: AppWebViewHandle | null) => {
@@ -51,7 +53,10 @@ export function KeptPageHost() {
   const frame = claim?.visible ? claim.frame : null;
   const position = frame?.position ?? still;
   const offset = frame ? frame.offset - originY : 0;
-  const follow = useAnimatedStyle(() => ({ transform: [{ translateY: position.value + offset }] }), [position, offset]);
+  const follow = useAnimatedStyle(
+    () => ({ transform: [{ translateY: position.value + offset }] }),
+    [position, offset],
+  );
 
   if (url === '') return null;
 
@@ -59,7 +64,8 @@ export function KeptPageHost() {
   const forward =
     <K extends Forwarded>(name: K) =>
     (...args: Parameters<NonNullable<KeptPageEvents[K]>>) => {
-      const handler = ownClaim(keptPage.getState().claim)?.events.current[name] as ((...a: typeof args) => void) | undefined;
+      const handler = ownClaim(keptPage.getState().claim)?.events.current[name] as
+        ((...a: typeof args) => void) | undefined;
       handler?.(...args);
     };
   const onShouldStartLoad = (request: NavigationRequest) => {
@@ -78,7 +84,10 @@ export function KeptPageHost() {
       <Animated.View
         testID="kept-page-box"
         pointerEvents={frame ? 'auto' : 'none'}
-        style={[frame ? [styles.shown, { left: frame.x, width: frame.width, height: frame.height }] : styles.warm, follow]}
+        style={[
+          frame ? [styles.shown, { left: frame.x, width: frame.width, height: frame.height }] : styles.warm,
+          follow,
+        ]}
       >
         <Suspense fallback={null}>
           <AppWebView

@@ -33,7 +33,10 @@ export function KeptPageSlot({
   }, [handle, events]);
 
   // Runs after the claim above on mount, and on every change after.
-  useEffect(() => updateKeptPage(key.current, { visible, geolocation }), [visible, geolocation, handle, events]);
+  useEffect(
+    () => updateKeptPage(key.current, { visible, geolocation }),
+    [visible, geolocation, handle, events],
+  );
 
   const measure = useCallback(() => {
     view.current?.measureInWindow((x, y, width, height) => {
@@ -53,7 +56,9 @@ export function KeptPageSlot({
     [measure],
   );
 
-  return <View ref={view} collapsable={false} style={styles.fill} onLayout={measure} testID="kept-page-slot" />;
+  return (
+    <View ref={view} collapsable={false} style={styles.fill} onLayout={measure} testID="kept-page-slot" />
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

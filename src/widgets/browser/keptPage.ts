@@ -38,7 +38,10 @@ export interface KeptPageClaim {
  * The one live web view of a kept page cannot move between native parents, so it stays in a host
  * at the root and is laid out over the body of the sheet that claims it.
  */
-export const keptPage = create<{ claim: KeptPageClaim | null; hosts: number }>(() => ({ claim: null, hosts: 0 }));
+export const keptPage = create<{ claim: KeptPageClaim | null; hosts: number }>(() => ({
+  claim: null,
+  hosts: 0,
+}));
 
 /** Whether a root host is mounted to show a kept page; without one a sheet could not show it. */
 export const keptPageHosted = () => keptPage.getState().hosts > 0;
@@ -61,7 +64,10 @@ export function claimKeptPage(
 }
 
 /** Updates the claim `key` (a claim that has been replaced or given back is left alone). */
-export function updateKeptPage(key: number, change: Partial<Pick<KeptPageClaim, 'frame' | 'visible' | 'geolocation'>>): void {
+export function updateKeptPage(
+  key: number,
+  change: Partial<Pick<KeptPageClaim, 'frame' | 'visible' | 'geolocation'>>,
+): void {
   const claim = keptPage.getState().claim;
   if (claim?.key === key) keptPage.setState({ claim: { ...claim, ...change } });
 }

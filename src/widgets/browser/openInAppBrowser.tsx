@@ -79,7 +79,8 @@ function InAppBrowser({
   events.current = {
     onCreated: (c) => {
       controller.current = c;
-      if (keepAlive) setTimeout(() => shown.current && controller.current === c && c.reload(), KEPT_PAGE_RELOAD_MS);
+      if (keepAlive)
+        setTimeout(() => shown.current && controller.current === c && c.reload(), KEPT_PAGE_RELOAD_MS);
     },
     onLoadStart: () => {
       if (!shown.current) return;
@@ -100,14 +101,16 @@ function InAppBrowser({
     onMainFrameError: () => {
       if (shown.current) setFailed(true);
     },
-    onShouldStartLoad: (request: NavigationRequest) => allowsNavigation(base, request.url, request.isTopFrame),
+    onShouldStartLoad: (request: NavigationRequest) =>
+      allowsNavigation(base, request.url, request.isTopFrame),
   };
 
   // Back (the key, the gesture, the browser's button) goes back in the page while it has history.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
-        if (e.data.action.type !== 'GO_BACK' || singlePage || !navNow.current.back || !controller.current) return;
+        if (e.data.action.type !== 'GO_BACK' || singlePage || !navNow.current.back || !controller.current)
+          return;
         e.preventDefault();
         controller.current.goBack();
       }),
@@ -149,8 +152,16 @@ function InAppBrowser({
           <NavBtn icon="arrow-back" label="Back" onTap={() => close()} />
         ) : (
           <>
-            <NavBtn icon="chevron-left" label="Back" onTap={nav.back ? () => controller.current?.goBack() : undefined} />
-            <NavBtn icon="chevron-right" label="Forward" onTap={nav.forward ? () => controller.current?.goForward() : undefined} />
+            <NavBtn
+              icon="chevron-left"
+              label="Back"
+              onTap={nav.back ? () => controller.current?.goBack() : undefined}
+            />
+            <NavBtn
+              icon="chevron-right"
+              label="Forward"
+              onTap={nav.forward ? () => controller.current?.goForward() : undefined}
+            />
           </>
         )}
         <MaterialIcons name="lock" size={13} color={T.success} style={styles.lock} />
@@ -159,7 +170,12 @@ function InAppBrowser({
         </Text>
         <NavBtn icon="refresh" label="Reload" onTap={() => controller.current?.reload()} />
         <View ref={menuButton} collapsable={false}>
-          <Pressable accessibilityRole="button" accessibilityLabel="More" onPress={openMenu} style={styles.navBtn}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            onPress={openMenu}
+            style={styles.navBtn}
+          >
             <MaterialIcons name="more-vert" size={20} color={T.inkSoft} />
           </Pressable>
         </View>
@@ -171,11 +187,30 @@ function InAppBrowser({
         {failed || !loadable ? <ErrorView onRetry={loadable ? retry : undefined} /> : null}
       </View>
       <View style={{ height: insets.bottom * 0.4 }} />
-      <Modal transparent visible={menuAt !== null} animationType="fade" onRequestClose={() => setMenuAt(null)}>
-        <Pressable accessibilityLabel="Dismiss" style={StyleSheet.absoluteFill} onPress={() => setMenuAt(null)} />
+      <Modal
+        transparent
+        visible={menuAt !== null}
+        animationType="fade"
+        onRequestClose={() => setMenuAt(null)}
+      >
+        <Pressable
+          accessibilityLabel="Dismiss"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setMenuAt(null)}
+        />
         {menuAt ? (
-          <View style={[styles.menu, { top: menuAt.top, right: menuAt.right, backgroundColor: T.surfaceHi, borderColor: T.line }]}>
-            <Pressable accessibilityRole="menuitem" accessibilityLabel="Open in browser" onPress={() => void openExternal()} style={styles.menuItem}>
+          <View
+            style={[
+              styles.menu,
+              { top: menuAt.top, right: menuAt.right, backgroundColor: T.surfaceHi, borderColor: T.line },
+            ]}
+          >
+            <Pressable
+              accessibilityRole="menuitem"
+              accessibilityLabel="Open in browser"
+              onPress={() => void openExternal()}
+              style={styles.menuItem}
+            >
               <MaterialIcons name="open-in-new" size={18} color={T.inkSoft} />
               <Text style={[styles.menuLabel, textStyle(14, 600, T.ink)]}>Open in browser</Text>
             </Pressable>
@@ -187,7 +222,15 @@ function InAppBrowser({
 }
 
 /** The sheet's own web view, for pages that are not kept alive. */
-function InlinePage({ url, events, geolocation }: { url: string; events: { current: KeptPageEvents }; geolocation: boolean }) {
+function InlinePage({
+  url,
+  events,
+  geolocation,
+}: {
+  url: string;
+  events: { current: KeptPageEvents };
+  geolocation: boolean;
+}) {
   // Vertical drags inside the page scroll it rather than move the sheet.
   const native = useMemo(() => Gesture.Native().disallowInterruption(true), []);
   const created = useRef<AppWebViewHandle | null>(null);
@@ -248,7 +291,14 @@ function ProgressBar({ value }: { value: number }) {
   const indeterminate = value <= 0;
   useEffect(() => {
     if (!indeterminate) return;
-    const loop = Animated.loop(Animated.timing(run, { toValue: 1, duration: 1100, easing: Easing.inOut(Easing.quad), useNativeDriver: nativeDriver }));
+    const loop = Animated.loop(
+      Animated.timing(run, {
+        toValue: 1,
+        duration: 1100,
+        easing: Easing.inOut(Easing.quad),
+        useNativeDriver: nativeDriver,
+      }),
+    );
     loop.start();
     return () => loop.stop();
   }, [indeterminate, run]);
@@ -266,7 +316,11 @@ function ProgressBar({ value }: { value: number }) {
           style={[
             styles.progressFill,
             { width: segment, backgroundColor: T.brand },
-            { transform: [{ translateX: run.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] }) }] },
+            {
+              transform: [
+                { translateX: run.interpolate({ inputRange: [0, 1], outputRange: [-segment, width] }) },
+              ],
+            },
           ]}
         />
       ) : (
@@ -281,9 +335,16 @@ function ErrorView({ onRetry }: { onRetry?: () => void }) {
     <View style={[StyleSheet.absoluteFill, styles.error, { backgroundColor: T.canvas }]}>
       <MaterialIcons name="public-off" size={40} color={T.inkFaint} />
       <Text style={[styles.errorTitle, textStyle(14, 700, T.ink)]}>{"Couldn't load this page."}</Text>
-      <Text style={[styles.errorText, textStyle(12.5, 500, T.inkFaint)]}>The store may be offline or unreachable.</Text>
+      <Text style={[styles.errorText, textStyle(12.5, 500, T.inkFaint)]}>
+        The store may be offline or unreachable.
+      </Text>
       {onRetry ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Retry" onPress={onRetry} style={[styles.retry, { borderColor: T.brand }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          onPress={onRetry}
+          style={[styles.retry, { borderColor: T.brand }]}
+        >
           <Text style={textStyle(13, 800, T.brand)}>Retry</Text>
         </Pressable>
       ) : null}
@@ -292,10 +353,16 @@ function ErrorView({ onRetry }: { onRetry?: () => void }) {
 }
 
 /** Opens the browser sheet on `url`; with `keepAlive` it shows that kept page. Settles when it closes. */
-export async function openBrowserSheet(url: string, singlePage: boolean, keepAlive?: KeepAliveHandle): Promise<void> {
+export async function openBrowserSheet(
+  url: string,
+  singlePage: boolean,
+  keepAlive?: KeepAliveHandle,
+): Promise<void> {
   const height = Math.round(Dimensions.get('window').height * SHEET_SHARE);
   await openSheet<void>(
-    (close) => <InAppBrowser url={url} singlePage={singlePage} keepAlive={keepAlive} height={height} close={close} />,
+    (close) => (
+      <InAppBrowser url={url} singlePage={singlePage} keepAlive={keepAlive} height={height} close={close} />
+    ),
     { bare: true, scrollable: true, snapPoints: [height] },
   );
 }
@@ -305,14 +372,23 @@ export async function openBrowserSheet(url: string, singlePage: boolean, keepAli
  * the sheet closes. In single-page mode one back arrow closes the sheet in place of the page's
  * history controls, and the system back closes it too.
  */
-export function openInAppBrowser(url: string, { singlePage = false }: { singlePage?: boolean } = {}): Promise<void> {
+export function openInAppBrowser(
+  url: string,
+  { singlePage = false }: { singlePage?: boolean } = {},
+): Promise<void> {
   return openBrowserSheet(url, singlePage);
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 10, borderBottomWidth: 1 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+  },
   lock: { marginLeft: 2, marginRight: 6 },
   title: { flex: 1 },
   navBtn: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
@@ -324,7 +400,14 @@ const styles = StyleSheet.create({
   errorTitle: { marginTop: 12 },
   errorText: { marginTop: 6, textAlign: 'center' },
   retry: { marginTop: 16, borderWidth: 1.4, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 9 },
-  menu: { position: 'absolute', minWidth: 200, borderRadius: 10, borderWidth: 1, paddingVertical: 4, boxShadow: [shadow(withOpacity('#000000', 0.16), 6, 16, -4)] },
+  menu: {
+    position: 'absolute',
+    minWidth: 200,
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingVertical: 4,
+    boxShadow: [shadow(withOpacity('#000000', 0.16), 6, 16, -4)],
+  },
   menuItem: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
   menuLabel: { marginLeft: 10 },
 });

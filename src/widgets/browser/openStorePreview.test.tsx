@@ -41,21 +41,40 @@ function MockWebView(props: AppWebViewProps) {
 }
 
 // The device's web view is replaced at the platform boundary; it loads lazily, as in the app.
-jest.mock('../../platform/AppWebView', () => ({ __esModule: true, default: MockWebView, AppWebView: MockWebView }));
+jest.mock('../../platform/AppWebView', () => ({
+  __esModule: true,
+  default: MockWebView,
+  AppWebView: MockWebView,
+}));
 
 // The shared sheet mock draws no backdrop; this one draws it, so that a tap outside can be made.
 jest.mock('@gorhom/bottom-sheet', () => {
-  const mock = { __esModule: true, ...jest.requireActual<object>('@gorhom/bottom-sheet/mock') } as Record<string, unknown>;
+  const mock = { __esModule: true, ...jest.requireActual<object>('@gorhom/bottom-sheet/mock') } as Record<
+    string,
+    unknown
+  >;
   const { createElement, Component, Fragment } = jest.requireActual<typeof React>('react');
-  class BottomSheet extends Component<{ backdropComponent?: React.ComponentType<object>; children?: React.ReactNode }> {
+  class BottomSheet extends Component<{
+    backdropComponent?: React.ComponentType<object>;
+    children?: React.ReactNode;
+  }> {
     expand() {}
     close() {}
     override render() {
       const Backdrop = this.props.backdropComponent;
-      return createElement(Fragment, null, Backdrop ? createElement(Backdrop, {}) : null, this.props.children);
+      return createElement(
+        Fragment,
+        null,
+        Backdrop ? createElement(Backdrop, {}) : null,
+        this.props.children,
+      );
     }
   }
-  return { ...mock, default: BottomSheet, BottomSheetBackdrop: ({ children }: { children?: React.ReactNode }) => children };
+  return {
+    ...mock,
+    default: BottomSheet,
+    BottomSheetBackdrop: ({ children }: { children?: React.ReactNode }) => children,
+  };
 });
 
 const STORE_PAGE = 'http://127.0.0.1:8787/s/korim';
@@ -135,7 +154,11 @@ describe('openStorePreview', () => {
 
     // Laid out over the sheet's body while it shows there.
     const claim = keptPage.getState().claim;
-    await act(async () => updateKeptPage(claim?.key ?? 0, { frame: { x: 0, width: 390, height: 500, offset: 360, position: null } }));
+    await act(async () =>
+      updateKeptPage(claim?.key ?? 0, {
+        frame: { x: 0, width: 390, height: 500, offset: 360, position: null },
+      }),
+    );
     expect(screen.getByTestId('kept-page-box')).toHaveStyle({ width: 390, height: 500 });
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -173,7 +196,9 @@ describe('the in-app browser', () => {
     const seen = await open(() => openInAppBrowser(STORE_PAGE));
     const page = last();
     expect(page.props.onShouldStartLoad?.({ url: `${STORE_PAGE}/about`, isTopFrame: true })).toBe(true);
-    expect(page.props.onShouldStartLoad?.({ url: 'https://elsewhere.example/', isTopFrame: true })).toBe(false);
+    expect(page.props.onShouldStartLoad?.({ url: 'https://elsewhere.example/', isTopFrame: true })).toBe(
+      false,
+    );
 
     page.history.back = true;
     await act(async () => page.props.onLoadEnd?.(`${STORE_PAGE}/about`));
@@ -186,7 +211,9 @@ describe('the in-app browser', () => {
 
     // ...and closes the sheet once it has none.
     page.history.back = false;
-    await act(async () => page.props.onHistoryChange?.({ url: STORE_PAGE, canGoBack: false, canGoForward: false }));
+    await act(async () =>
+      page.props.onHistoryChange?.({ url: STORE_PAGE, canGoBack: false, canGoForward: false }),
+    );
     expect(screen.getByRole('button', { name: 'Back' })).toBeDisabled();
     await act(async () => navigationRef.goBack());
     await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
@@ -206,7 +233,9 @@ describe('the in-app browser', () => {
     expect(seen.settled).toBe(false);
 
     page.history.back = false;
-    await act(async () => page.props.onHistoryChange?.({ url: STORE_PAGE, canGoBack: false, canGoForward: false }));
+    await act(async () =>
+      page.props.onHistoryChange?.({ url: STORE_PAGE, canGoBack: false, canGoForward: false }),
+    );
     await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
     await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
     expect(page.handle.goBack).toHaveBeenCalledTimes(1);

@@ -113,6 +113,10 @@ test('pulling to refresh reloads the orders, the settlements and the store list,
   const invalidate = jest.spyOn(client, 'invalidateQueries').mockResolvedValue();
   const pull = screen.UNSAFE_getByType(RefreshControl);
   act(() => pull.props.onRefresh());
-  expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([keys.orders('s_a'), keys.settlements('s_a'), keys.stores]);
+  expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
+    keys.orders('s_a'),
+    keys.settlements('s_a'),
+    keys.stores,
+  ]);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
 });

@@ -87,7 +87,11 @@ function _statTile(label: string, value: string, color: string, icon: IconName) 
       <View style={[styles.disc30, { backgroundColor: withOpacity(color, 0.14) }]}>
         <MaterialIcons name={icon} size={16} color={color} />
       </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.tileValue, textStyle(20, 900, color), tabular]}>
+      <Text
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={[styles.tileValue, textStyle(20, 900, color), tabular]}
+      >
         {value}
       </Text>
       <Text numberOfLines={1} style={textStyle(11.5, 700, T.inkFaint)}>
@@ -152,7 +156,9 @@ export function DashboardInsights({ store }: { store: Store }) {
     <DashBackground>
       <ScrollView
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={T.brand} colors={[T.brand]} />}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={refresh} tintColor={T.brand} colors={[T.brand]} />
+        }
       >
         {children}
       </ScrollView>
@@ -181,7 +187,9 @@ export function DashboardInsights({ store }: { store: Store }) {
         <View style={styles.half}>{_heroRevenue(f.weekDelta, orders.isFetching, f.revenue)}</View>
         <View style={styles.w12} />
         <View style={styles.half}>
-          <View style={styles.flex}>{_statTile('Orders', String(f.orders), T.brandDeep, 'receipt-long')}</View>
+          <View style={styles.flex}>
+            {_statTile('Orders', String(f.orders), T.brandDeep, 'receipt-long')}
+          </View>
           <View style={styles.h12} />
           <View style={styles.flex}>{_statTile('Avg order', _inr(f.averageOrder), AMBER, 'payments')}</View>
         </View>
@@ -207,28 +215,44 @@ export function DashboardInsights({ store }: { store: Store }) {
       </View>
       <View style={styles.gap16}>
         {_card(
-          f.orders > 0 ? _chart(170, <_StatusDonut counts={f.statusCounts} total={f.orders} />) : _empty('No orders yet'),
+          f.orders > 0
+            ? _chart(170, <_StatusDonut counts={f.statusCounts} total={f.orders} />)
+            : _empty('No orders yet'),
           'Order status',
         )}
       </View>
       <View style={styles.gap16}>
         {_card(
-          f.orders > 0 ? _chart(170, <_PaymentBars counts={f.paymentCounts} height={170} />) : _empty('No orders yet'),
+          f.orders > 0
+            ? _chart(170, <_PaymentBars counts={f.paymentCounts} height={170} />)
+            : _empty('No orders yet'),
           'Payments',
         )}
       </View>
       <View style={styles.gap16}>
         {_card(
-          f.topProducts.length > 0 ? <TopProducts entries={f.topProducts} images={f.productImages} /> : _empty('No sales yet'),
+          f.topProducts.length > 0 ? (
+            <TopProducts entries={f.topProducts} images={f.productImages} />
+          ) : (
+            _empty('No sales yet')
+          ),
           'Top products',
         )}
       </View>
       <View style={styles.gap16}>
-        {_card(f.topCities.length > 0 ? <CityBars entries={f.topCities} /> : _empty('No location data yet'), 'Top locations')}
+        {_card(
+          f.topCities.length > 0 ? <CityBars entries={f.topCities} /> : _empty('No location data yet'),
+          'Top locations',
+        )}
       </View>
       <View style={styles.gap16}>
         {_pair(
-          _statTile('Out of stock', String(f.outOfStock), f.outOfStock === 0 ? T.ink : T.danger, 'inventory-2'),
+          _statTile(
+            'Out of stock',
+            String(f.outOfStock),
+            f.outOfStock === 0 ? T.ink : T.danger,
+            'inventory-2',
+          ),
           _statTile('Low stock', String(f.lowStock), f.lowStock === 0 ? T.ink : AMBER, 'warning-amber'),
         )}
       </View>
@@ -240,11 +264,18 @@ export function DashboardInsights({ store }: { store: Store }) {
       </View>
       <View style={styles.gap12}>
         {_pair(
-          _statTile('Cancel/return', `${f.cancelReturn}%`, cancelRateIsHigh(f.cancelReturn) ? T.danger : T.ink, 'cancel'),
+          _statTile(
+            'Cancel/return',
+            `${f.cancelReturn}%`,
+            cancelRateIsHigh(f.cancelReturn) ? T.danger : T.ink,
+            'cancel',
+          ),
           _statTile('Verified', `${f.verified}%`, T.success, 'verified'),
         )}
       </View>
-      <View style={styles.gap16}>{_card(<SplitBar own={f.own} sourced={f.sourced} />, 'Revenue by source')}</View>
+      <View style={styles.gap16}>
+        {_card(<SplitBar own={f.own} sourced={f.sourced} />, 'Revenue by source')}
+      </View>
       <View style={styles.gap12}>
         {_pair(
           _statTile('Discounts given', _inr(f.discounts), T.success, 'local-offer'),

@@ -18,10 +18,24 @@ function Thumb({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   const source = logoSource(url);
   if (!source || failed) return <View testID="thumb-empty" style={styles.fill} />;
-  return <Image testID="thumb-image" source={source} resizeMode="contain" style={styles.fill} onError={() => setFailed(true)} />;
+  return (
+    <Image
+      testID="thumb-image"
+      source={source}
+      resizeMode="contain"
+      style={styles.fill}
+      onError={() => setFailed(true)}
+    />
+  );
 }
 
-export function TopProducts({ entries, images }: { entries: readonly [string, ProductTotal][]; images: ReadonlyMap<string, string> }) {
+export function TopProducts({
+  entries,
+  images,
+}: {
+  entries: readonly [string, ProductTotal][];
+  images: ReadonlyMap<string, string>;
+}) {
   return (
     <View>
       {entries.map(([name, sold], i) => {
@@ -29,7 +43,11 @@ export function TopProducts({ entries, images }: { entries: readonly [string, Pr
         return (
           <View key={name} style={[styles.row, i > 0 && { marginTop: 11 }]}>
             <View style={[styles.thumb, { backgroundColor: T.well }]}>
-              {image !== '' ? <Thumb url={image} /> : <MaterialIcons name="image" size={18} color={T.inkFaint} />}
+              {image !== '' ? (
+                <Thumb url={image} />
+              ) : (
+                <MaterialIcons name="image" size={18} color={T.inkFaint} />
+              )}
             </View>
             <View style={styles.productTexts}>
               <Text numberOfLines={1} style={textStyle(13, 800, T.ink)}>
@@ -55,7 +73,10 @@ export function CityBars({ entries }: { entries: readonly [string, number][] }) 
             {city}
           </Text>
           <View style={[styles.track, { backgroundColor: T.well }]}>
-            <View testID="city-fill" style={[styles.trackFill, { width: `${(n / largest) * 100}%`, backgroundColor: CITY }]} />
+            <View
+              testID="city-fill"
+              style={[styles.trackFill, { width: `${(n / largest) * 100}%`, backgroundColor: CITY }]}
+            />
           </View>
           <Text style={[styles.count, textStyle(12, 900, T.inkSoft)]}>{String(n)}</Text>
         </View>
@@ -68,7 +89,10 @@ export function SplitBar({ own, sourced }: { own: number; sourced: number }) {
   return (
     <View>
       <View style={[styles.split, { backgroundColor: SOURCED }]}>
-        <View testID="own-fill" style={[styles.trackFill, { width: `${ownShare(own, sourced) * 100}%`, backgroundColor: T.brand }]} />
+        <View
+          testID="own-fill"
+          style={[styles.trackFill, { width: `${ownShare(own, sourced) * 100}%`, backgroundColor: T.brand }]}
+        />
       </View>
       <View style={styles.splitTexts}>
         <Text style={textStyle(12, 800, T.brand)}>{`● Own ${inr(own)}`}</Text>
@@ -81,7 +105,14 @@ export function SplitBar({ own, sourced }: { own: number; sourced: number }) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { width: '100%', height: '100%' },
-  thumb: { width: 38, height: 38, borderRadius: 9, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  thumb: {
+    width: 38,
+    height: 38,
+    borderRadius: 9,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   productTexts: { flex: 1, marginLeft: 12, marginRight: 8 },
   city: { width: 92 },
   track: { flex: 1, height: 8, borderRadius: 6, overflow: 'hidden' },

@@ -3,7 +3,15 @@ import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'reac
 import { BarChart, LineChart, PieChart } from 'react-native-gifted-charts';
 import { textStyle } from '../../../theme/appTheme';
 import { T } from '../../../theme/palette';
-import { barColor, barScale, keptByCount, lineScale, statusLabel, statusTone, weekdayLabels } from './chartFigures';
+import {
+  barColor,
+  barScale,
+  keptByCount,
+  lineScale,
+  statusLabel,
+  statusTone,
+  weekdayLabels,
+} from './chartFigures';
 import { useDrawnValues } from './useDrawnValues';
 
 // The three drawn charts of the insights page. This module carries the charting library, so the
@@ -64,7 +72,9 @@ export function RevenueChart({ dayTotals, height }: { dayTotals: readonly number
         endFillColor={T.brand}
         startOpacity={0.28}
         endOpacity={0.02}
-        customDataPoint={() => <View style={[styles.dot, { backgroundColor: T.brand, borderColor: T.surfaceHi }]} />}
+        customDataPoint={() => (
+          <View style={[styles.dot, { backgroundColor: T.brand, borderColor: T.surfaceHi }]} />
+        )}
         dataPointsWidth={10}
         dataPointsHeight={10}
         xAxisLabelTextStyle={[textStyle(9.5, 700, T.inkFaint), styles.centred]}

@@ -25,10 +25,26 @@ describe('one walk over the orders', () => {
         placedAt: ago(DAY),
         items: [{ name: 'Saree', priceCents: 50_000 }],
       },
-      { status: 'delivered', paymentMode: 'cod', totalCents: 20_000, customerPhone: '9876543210', placedAt: ago(DAY) },
+      {
+        status: 'delivered',
+        paymentMode: 'cod',
+        totalCents: 20_000,
+        customerPhone: '9876543210',
+        placedAt: ago(DAY),
+      },
     ]);
-    expect(f).toMatchObject({ orders: 2, revenue: 20_000, averageOrder: 20_000, discounts: 0, fees: 0, own: 20_000 });
-    expect([...f.statusCounts]).toEqual([['cancelled', 1], ['delivered', 1]]);
+    expect(f).toMatchObject({
+      orders: 2,
+      revenue: 20_000,
+      averageOrder: 20_000,
+      discounts: 0,
+      fees: 0,
+      own: 20_000,
+    });
+    expect([...f.statusCounts]).toEqual([
+      ['cancelled', 1],
+      ['delivered', 1],
+    ]);
     expect([...f.paymentCounts]).toEqual([['cod', 2]]);
     expect(f).toMatchObject({ repeatBuyers: 100, verified: 50, cancelReturn: 50 });
     expect(f.topCities).toEqual([]);
@@ -37,8 +53,19 @@ describe('one walk over the orders', () => {
   });
 
   test('payment modes group in the order first met, an empty or missing mode as "other"', () => {
-    const f = run([{ paymentMode: 'prepaid' }, { paymentMode: '' }, {}, { paymentMode: 'cod' }, { paymentMode: 'Prepaid' }]);
-    expect([...f.paymentCounts]).toEqual([['prepaid', 1], ['other', 2], ['cod', 1], ['Prepaid', 1]]);
+    const f = run([
+      { paymentMode: 'prepaid' },
+      { paymentMode: '' },
+      {},
+      { paymentMode: 'cod' },
+      { paymentMode: 'Prepaid' },
+    ]);
+    expect([...f.paymentCounts]).toEqual([
+      ['prepaid', 1],
+      ['other', 2],
+      ['cod', 1],
+      ['Prepaid', 1],
+    ]);
     // A missing status is its own, empty status here (not "placed"), so nothing is to fulfil.
     expect([...f.statusCounts]).toEqual([['', 5]]);
     expect(f.toFulfil).toBe(0);
@@ -88,21 +115,39 @@ describe('one walk over the orders', () => {
 
   test('cities are trimmed and case-sensitive; products sum units and revenue under their name', () => {
     const f = run([
-      { city: ' Chennai', items: [{ name: 'Saree', qty: 2, priceCents: 1_000, imageUrl: '' }, { priceCents: 300 }] },
-      { city: 'Chennai ', items: [{ name: 'Saree', qty: 1.9, priceCents: 1_000, imageUrl: 'https://img/s.png' }] },
+      {
+        city: ' Chennai',
+        items: [{ name: 'Saree', qty: 2, priceCents: 1_000, imageUrl: '' }, { priceCents: 300 }],
+      },
+      {
+        city: 'Chennai ',
+        items: [{ name: 'Saree', qty: 1.9, priceCents: 1_000, imageUrl: 'https://img/s.png' }],
+      },
       { city: 'chennai', items: [{ name: 'Saree', imageUrl: 'https://img/other.png' }] },
       { city: '  ', role: 'seller', totalCents: 500 },
       { role: 'supplier', totalCents: 700 },
     ]);
-    expect(f.topCities).toEqual([['Chennai', 2], ['chennai', 1]]);
-    expect(f.topProducts).toEqual([['Saree', { units: 4, revenue: 3_000 }], ['Item', { units: 1, revenue: 300 }]]);
+    expect(f.topCities).toEqual([
+      ['Chennai', 2],
+      ['chennai', 1],
+    ]);
+    expect(f.topProducts).toEqual([
+      ['Saree', { units: 4, revenue: 3_000 }],
+      ['Item', { units: 1, revenue: 300 }],
+    ]);
     expect(f.productImages.get('Saree')).toBe('https://img/s.png');
     expect(f).toMatchObject({ own: 700, sourced: 500 });
   });
 
   test('top lists keep five, highest first, the first met ahead among equals', () => {
     const f = run(['A', 'B', 'C', 'B', 'D', 'E', 'F', 'F'].map((city) => ({ city })));
-    expect(f.topCities).toEqual([['B', 2], ['F', 2], ['A', 1], ['C', 1], ['D', 1]]);
+    expect(f.topCities).toEqual([
+      ['B', 2],
+      ['F', 2],
+      ['A', 1],
+      ['C', 1],
+      ['D', 1],
+    ]);
   });
 
   test('average delivery is in days over delivered orders whose two times parse', () => {
@@ -137,7 +182,15 @@ describe('one walk over the orders', () => {
 
   test('nothing loaded yet gives zeros everywhere', () => {
     const f = run([]);
-    expect(f).toMatchObject({ orders: 0, revenue: 0, averageOrder: 0, weekDelta: 0, conversion: 0, cancelReturn: 0, verified: 0 });
+    expect(f).toMatchObject({
+      orders: 0,
+      revenue: 0,
+      averageOrder: 0,
+      weekDelta: 0,
+      conversion: 0,
+      cancelReturn: 0,
+      verified: 0,
+    });
     expect(f.dayTotals).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
 
@@ -158,8 +211,9 @@ describe('dates', () => {
     expect(parseIsoTime('2026-03-05T02:00:00+05:30')?.day).toBe(new Date(2026, 2, 4).getTime());
   });
 
-  test.each(['', 'yesterday', '2026-13-01', '2026-02-30', '2026-03-04T25:00', '04/03/2026'])('%j does not parse', (text) =>
-    expect(parseIsoTime(text)).toBeUndefined(),
+  test.each(['', 'yesterday', '2026-13-01', '2026-02-30', '2026-03-04T25:00', '04/03/2026'])(
+    '%j does not parse',
+    (text) => expect(parseIsoTime(text)).toBeUndefined(),
   );
 });
 
@@ -171,7 +225,10 @@ describe('texts', () => {
     [1, 3, '33%'],
     [5, 0, '0.0%'],
   ])('%i orders and %i visitors read %s', (orders, visitors, text) => {
-    const f = run(Array.from({ length: orders }, () => ({})), { visitors });
+    const f = run(
+      Array.from({ length: orders }, () => ({})),
+      { visitors },
+    );
     expect(conversionText(f.conversion)).toBe(text);
   });
 

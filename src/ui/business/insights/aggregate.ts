@@ -1,5 +1,12 @@
 import type { JsonObject } from '../../../models/json';
-import { readFlagTrueOnly, readInt, readObject, readObjectList, readReal, readText } from '../../../models/read';
+import {
+  readFlagTrueOnly,
+  readInt,
+  readObject,
+  readObjectList,
+  readReal,
+  readText,
+} from '../../../models/read';
 
 /** One product's sales over the counted orders. */
 export interface ProductTotal {
@@ -69,7 +76,9 @@ function localMidnight(year: number, month: number, day: number): number {
 
 /** The local midnights of the last seven days, oldest first (calendar days, so a clock change keeps them at midnight). */
 export function dayStarts(now: Date): number[] {
-  return [6, 5, 4, 3, 2, 1, 0].map((back) => localMidnight(now.getFullYear(), now.getMonth(), now.getDate() - back));
+  return [6, 5, 4, 3, 2, 1, 0].map((back) =>
+    localMidnight(now.getFullYear(), now.getMonth(), now.getDate() - back),
+  );
 }
 
 export interface ParsedTime {
@@ -87,7 +96,12 @@ export function parseIsoTime(text: string): ParsedTime | undefined {
   const m = ISO.exec(text.trim());
   if (!m) return undefined;
   const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0)) as [
-    number, number, number, number, number, number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
   ];
   // Digits past milliseconds are cut, as a whole-millisecond clock would.
   const ms = Number((m[7] ?? '').slice(0, 3).padEnd(3, '0'));
@@ -107,7 +121,10 @@ export function parseIsoTime(text: string): ParsedTime | undefined {
   const local = new Date(localMidnight(year, month - 1, day));
   if (local.getDate() !== day) return undefined;
   local.setHours(hour, minute, second, ms);
-  return { instant: local.getTime(), day: localMidnight(local.getFullYear(), local.getMonth(), local.getDate()) };
+  return {
+    instant: local.getTime(),
+    day: localMidnight(local.getFullYear(), local.getMonth(), local.getDate()),
+  };
 }
 
 function zoneMinutes(zone: string): number | undefined {
@@ -187,7 +204,10 @@ export function aggregateInsights({ orders, products, settlements, visitors, now
       const name = readText(item, 'name', 'Item');
       const qty = readInt(item, 'qty', 1);
       const sold = productTotals.get(name) ?? { units: 0, revenue: 0 };
-      productTotals.set(name, { units: sold.units + qty, revenue: sold.revenue + readReal(item, 'priceCents') * qty });
+      productTotals.set(name, {
+        units: sold.units + qty,
+        revenue: sold.revenue + readReal(item, 'priceCents') * qty,
+      });
       const image = readText(item, 'imageUrl');
       if (image !== '' && !productImages.has(name)) productImages.set(name, image);
     }
@@ -209,7 +229,8 @@ export function aggregateInsights({ orders, products, settlements, visitors, now
     orders: n,
     revenue,
     averageOrder: counted > 0 ? revenue / counted : 0,
-    weekDelta: lastWeek > 0 ? roundHalfAway(((thisWeek - lastWeek) * 100) / lastWeek) : thisWeek > 0 ? 100 : 0,
+    weekDelta:
+      lastWeek > 0 ? roundHalfAway(((thisWeek - lastWeek) * 100) / lastWeek) : thisWeek > 0 ? 100 : 0,
     conversion: visitors >= 1 ? (n * 100) / visitors : 0,
     repeatBuyers: percentOf(repeat, buyers.size),
     toFulfil,

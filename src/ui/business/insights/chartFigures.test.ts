@@ -1,5 +1,14 @@
 import { T } from '../../../theme/palette';
-import { barColor, barScale, keptByCount, lineScale, ownShare, statusLabel, statusTone, weekdayLabels } from './chartFigures';
+import {
+  barColor,
+  barScale,
+  keptByCount,
+  lineScale,
+  ownShare,
+  statusLabel,
+  statusTone,
+  weekdayLabels,
+} from './chartFigures';
 
 test.each([
   ['placed', '#2563EB', 'Placed'],
@@ -16,12 +25,30 @@ test.each([
 });
 
 test('slices and bars keep counts above 0, largest first, equal counts in the order met', () => {
-  const counts = new Map([['placed', 1], ['x', 0], ['shipped', 3], ['packed', 1], ['delivered', 3]]);
-  expect(keptByCount(counts)).toEqual([['shipped', 3], ['delivered', 3], ['placed', 1], ['packed', 1]]);
+  const counts = new Map([
+    ['placed', 1],
+    ['x', 0],
+    ['shipped', 3],
+    ['packed', 1],
+    ['delivered', 3],
+  ]);
+  expect(keptByCount(counts)).toEqual([
+    ['shipped', 3],
+    ['delivered', 3],
+    ['placed', 1],
+    ['packed', 1],
+  ]);
 });
 
 test('the sixth payment bar takes the first colour again', () => {
-  expect([0, 1, 2, 3, 4, 5].map(barColor)).toEqual([T.brand, T.brandDeep, '#C98A0E', T.success, '#2563EB', T.brand]);
+  expect([0, 1, 2, 3, 4, 5].map(barColor)).toEqual([
+    T.brand,
+    T.brandDeep,
+    '#C98A0E',
+    T.success,
+    '#2563EB',
+    T.brand,
+  ]);
 });
 
 test.each([
@@ -30,7 +57,10 @@ test.each([
 ])('the revenue line over %s', (_what, days, scale) => expect(lineScale(days)).toEqual(scale));
 
 test('payment bars reach 1.2 of the largest count, at least 1', () => {
-  expect([barScale([]), barScale([5, 2])]).toEqual([{ top: 1, max: 1.2 }, { top: 5, max: 6 }]);
+  expect([barScale([]), barScale([5, 2])]).toEqual([
+    { top: 1, max: 1.2 },
+    { top: 5, max: 6 },
+  ]);
 });
 
 test.each([
@@ -38,7 +68,9 @@ test.each([
   [300, 100, 0.75],
   [-50, 0, 0],
   [100, -50, 1],
-])('own %i and sourced %i fill %p of the split bar', (own, sourced, share) => expect(ownShare(own, sourced)).toBe(share));
+])('own %i and sourced %i fill %p of the split bar', (own, sourced, share) =>
+  expect(ownShare(own, sourced)).toBe(share),
+);
 
 test('weekday labels end with today', () => {
   expect(weekdayLabels(new Date(2026, 2, 10, 9))).toEqual(['Wed', 'Thu', 'Fri', 'Sat', 'Sun', 'Mon', 'Tue']);

@@ -7,9 +7,12 @@ afterEach(() => jest.useRealTimers());
 const close = (values: number[]) => values.map((v) => Math.round(v * 10) / 10);
 
 test('grows from zero once, then moves to new figures in 150 ms without growing again', async () => {
-  const { result, rerender } = renderHook(({ values }: { values: number[] }) => useDrawnValues(values, 1_000), {
-    initialProps: { values: [10, 20] },
-  });
+  const { result, rerender } = renderHook(
+    ({ values }: { values: number[] }) => useDrawnValues(values, 1_000),
+    {
+      initialProps: { values: [10, 20] },
+    },
+  );
   expect(result.current).toEqual([0, 0]);
   await act(async () => jest.advanceTimersByTime(500));
   // Ease-out: well past half way at half time.

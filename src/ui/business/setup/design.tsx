@@ -8,6 +8,11 @@ import { BrandHeaderPage } from '../../scaffold/BrandHeaderPage';
 export async function openDesign(store: Store): Promise<void> {
   void store;
   await openPage(() => (
-    <BrandHeaderPage title="Design" subtitle="Your storefront template" icon="palette" body={<ComingSoonBody icon="palette" />} />
+    <BrandHeaderPage
+      title="Design"
+      subtitle="Your storefront template"
+      icon="palette"
+      body={<ComingSoonBody icon="palette" />}
+    />
   ));
 }

@@ -7,6 +7,10 @@ import { openPage } from '../../navigation/routes';
 export async function openDomain(store: Store): Promise<void> {
   void store;
   await openPage(() => (
-    <ComingSoonBrandPage title="Own domain" subtitle="Use your own web address for your store." icon="language" />
+    <ComingSoonBrandPage
+      title="Own domain"
+      subtitle="Use your own web address for your store."
+      icon="language"
+    />
   ));
 }

@@ -10,6 +10,10 @@ export interface NetworkTabProps {
 /** The seller-network page. */
 export function NetworkTab({ title, initialTab }: NetworkTabProps) {
   return (
-    <ComingSoonBrandPage title={title} subtitle="Your trading network" icon={initialTab === 1 ? 'inventory-2' : 'hub'} />
+    <ComingSoonBrandPage
+      title={title}
+      subtitle="Your trading network"
+      icon={initialTab === 1 ? 'inventory-2' : 'hub'}
+    />
   );
 }
