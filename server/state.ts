@@ -15,6 +15,20 @@ export interface State {
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
+/** The day the sample orders were written for; they move with the calendar so "this week" stays full. */
+const SAMPLE_DAY = Date.UTC(2026, 11, 21);
+const DAY_MS = 86_400_000;
+
+function shiftDates(orders: JsonObject[], days: number) {
+  if (days === 0) return;
+  for (const order of orders) {
+    for (const key of ['placedAt', 'deliveredAt']) {
+      const at = Date.parse(String(order[key] ?? ''));
+      if (!Number.isNaN(at)) order[key] = new Date(at + days * DAY_MS).toISOString();
+    }
+  }
+}
+
 export function seedState(): State {
   const data = clone(sample) as unknown as {
     users: JsonObject[];
@@ -22,6 +36,9 @@ export function seedState(): State {
     products: JsonObject[];
     orders: JsonObject[];
   };
+  const now = new Date();
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  shiftDates(data.orders, Math.round((today - SAMPLE_DAY) / DAY_MS));
   return { ...data, tokens: new Map(), docs: new Map() };
 }
 
