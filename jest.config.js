@@ -28,6 +28,8 @@ const nodeRoots = ['src/data', 'src/models', 'src/core', 'server']
   .map((dir) => `<rootDir>/${dir}`);
 
 module.exports = {
+  // A clean checkout transforms the chart and sheet libraries on first use, which is slow.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
