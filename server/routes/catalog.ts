@@ -1,4 +1,5 @@
 import { ok, type JsonObject, type Route } from '../standIn';
+import { sourcedOf } from './items';
 import { own, storeDoc } from './stores';
 
 export const catalogRoutes: Route[] = [
@@ -15,7 +16,7 @@ export const catalogRoutes: Route[] = [
   {
     method: 'GET',
     path: '/products/sourced',
-    handle: own(() => ok({ products: [] })),
+    handle: own((ctx, store) => ok({ products: sourcedOf(ctx, String(store.id)) })),
   },
   {
     method: 'GET',

@@ -1,6 +1,7 @@
 import type { Route } from '../standIn';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
+import { itemRoutes } from './items';
 import { moneyRoutes } from './money';
 import { networkRoutes } from './network';
 import { profileRoutes } from './profile';
@@ -12,6 +13,7 @@ export const routes: Route[] = [
   ...authRoutes,
   ...storeRoutes,
   ...catalogRoutes,
+  ...itemRoutes,
   ...moneyRoutes,
   ...networkRoutes,
   ...shellRoutes,
