@@ -22,6 +22,9 @@ export interface BrandHeaderPageProps {
   /** An action at the right of the top bar. */
   trailing?: React.ReactNode;
   icon: IconName;
+  /** What the top bar's mini title shows once the hero folds, when it differs from the hero. */
+  miniTitle?: string;
+  miniIcon?: IconName;
   /** Vertical scrollers inside take `useHeroScroll()` so that scrolling folds the hero away. */
   body: React.ReactNode;
 }
@@ -29,7 +32,15 @@ export interface BrandHeaderPageProps {
 const COLLAPSED = 8;
 
 /** The frame of the larger business pages: round back button, collapsing hero, identity pill. */
-export function BrandHeaderPage({ title, subtitle, trailing, icon, body }: BrandHeaderPageProps) {
+export function BrandHeaderPage({
+  title,
+  subtitle,
+  trailing,
+  icon,
+  miniTitle,
+  miniIcon,
+  body,
+}: BrandHeaderPageProps) {
   const [heroExpanded, setHeroExpanded] = useState(true);
   const close = useRouteClose();
   const onDirection = useCallback((direction: ScrollDirection) => {
@@ -53,10 +64,10 @@ export function BrandHeaderPage({ title, subtitle, trailing, icon, body }: Brand
           <View pointerEvents="none" style={styles.miniTitle} testID="mini-title">
             <Animated.View style={[styles.miniRow, { opacity: mini }]}>
               <LinearGradient {...brandGradient()} style={styles.miniDisc}>
-                <MaterialIcons name={icon} size={15} color="#FFFFFF" />
+                <MaterialIcons name={miniIcon ?? icon} size={15} color="#FFFFFF" />
               </LinearGradient>
               <Text numberOfLines={1} style={[styles.miniText, textStyle(16, 800, T.ink, -0.3)]}>
-                {title}
+                {miniTitle ?? title}
               </Text>
             </Animated.View>
           </View>
