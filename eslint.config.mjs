@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import noRawText from './eslint/noRawText.js';
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-e2e', '.expo', 'public', 'test-results', 'screenshots', 'coverage'] },
+  { ignores: ['node_modules', 'dist', 'dist-e2e*', '.expo', 'public', 'test-results', 'screenshots', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
