@@ -1,28 +1,9 @@
-import { createStandIn, type StandIn } from './standIn';
+import { standInForTests } from './testing';
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  process.env.STANDIN_QUIET = '1';
-  standIn = createStandIn({ otp: '246810' });
-  base = `http://127.0.0.1:${await standIn.listen(0)}`;
-});
-afterAll(() => standIn.close());
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
-
-async function signIn(phone: string) {
-  const r = await call('POST', '/api/mobile/auth/otp/verify', { phone, code: '246810' });
-  return String(r.body.token);
-}
+const t = standInForTests();
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  t.request(method, path, { body, token });
+const signIn = t.signIn;
 
 describe('stand-in service', () => {
   test('signs in only with its configured code', async () => {
@@ -55,9 +36,9 @@ describe('stand-in service', () => {
 
   test('logs what it receives and resets on request', async () => {
     await call('POST', '/api/mobile/auth/otp', { phone: '9876543210' });
-    const log = (await (await fetch(`${base}/__test/log`)).json()) as { path: string; body: unknown }[];
+    const log = (await (await fetch(`${t.base}/__test/log`)).json()) as { path: string; body: unknown }[];
     expect(log.at(-1)).toMatchObject({ path: '/api/mobile/auth/otp', body: { phone: '9876543210' } });
-    await fetch(`${base}/__test/reset`, { method: 'POST' });
-    expect(await (await fetch(`${base}/__test/log`)).json()).toEqual([]);
+    await fetch(`${t.base}/__test/reset`, { method: 'POST' });
+    expect(await (await fetch(`${t.base}/__test/log`)).json()).toEqual([]);
   });
 });

@@ -1,33 +1,9 @@
-import { createStandIn, type StandIn } from '../standIn';
+import { standInForTests } from '../testing';
 
-const OTP = '246810';
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  process.env.STANDIN_QUIET = '1';
-  standIn = createStandIn({ otp: OTP });
-  base = `http://127.0.0.1:${await standIn.listen(0)}`;
-});
-afterAll(() => standIn.close());
-
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const res = await fetch(`${base}/api/mobile${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
-
-async function signIn(phone: string): Promise<string> {
-  const res = await fetch(`${base}/api/mobile/auth/otp/verify`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, code: OTP }),
-  });
-  return String(((await res.json()) as { token: unknown }).token);
-}
+const t = standInForTests();
+const call = (method: string, path: string, token: string, body?: unknown) =>
+  t.request(method, `/api/mobile${path}`, { token, body });
+const signIn = t.signIn;
 
 test('collections are created with their ids in order and deleted only by their owner', async () => {
   const asha = await signIn('9876543210');

@@ -1,28 +1,9 @@
-import { createStandIn, type StandIn } from '../standIn';
+import { standInForTests } from '../testing';
 
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  process.env.STANDIN_QUIET = '1';
-  standIn = createStandIn({ otp: '246810' });
-  base = `http://127.0.0.1:${await standIn.listen(0)}/api/mobile`;
-});
-afterAll(() => standIn.close());
-
-async function call(method: string, path: string, token: string) {
-  const res = await fetch(base + path, { method, headers: { Authorization: `Bearer ${token}` } });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
-
-async function signIn(phone: string) {
-  const res = await fetch(`${base}/auth/otp/verify`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone, code: '246810' }),
-  });
-  return String(((await res.json()) as { token: string }).token);
-}
+const t = standInForTests();
+const call = (method: string, path: string, token: string) =>
+  t.request(method, `/api/mobile${path}`, { token });
+const signIn = t.signIn;
 
 const ids = async (token: string) =>
   ((await call('GET', '/stores/s_marundi/subscribers', token)).body.subscribers as { id: string }[]).map(

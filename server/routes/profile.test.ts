@@ -1,24 +1,9 @@
-import { createStandIn, type StandIn } from '../standIn';
+import { TEST_OTP, standInForTests } from '../testing';
 
-const OTP = '246810';
-let standIn: StandIn;
-let base: string;
-
-beforeAll(async () => {
-  process.env.STANDIN_QUIET = '1';
-  standIn = createStandIn({ otp: OTP });
-  base = `http://127.0.0.1:${await standIn.listen(0)}`;
-});
-afterAll(() => standIn.close());
-
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(base + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
-}
+const t = standInForTests();
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  t.request(method, path, { body, token });
+const OTP = TEST_OTP;
 
 test('a phone change needs both codes and then answers with the updated user', async () => {
   const signIn = await call('POST', '/api/mobile/auth/otp/verify', { phone: '9876543210', code: OTP });
