@@ -16,6 +16,7 @@ import { SkeuoField } from '../../widgets/SkeuoField';
 import { Spinner } from '../../widgets/Spinner';
 import { useShown } from '../../widgets/useShown';
 import { openDialog, type Close } from '../navigation/routes';
+import { dialogStyles } from '../../widgets/dialogStyles';
 
 /** How long typing must pause before the handle is checked. */
 export const CHECK_DELAY_MS = 450;
@@ -258,36 +259,20 @@ export function showChangeStoreUrl(store: Store): Promise<string | undefined> {
   });
 }
 
-const styles = StyleSheet.create({
-  dialog: { borderRadius: 18, maxHeight: '100%', overflow: 'hidden' },
-  scroll: { flexGrow: 0 },
-  content: { paddingTop: 22, paddingHorizontal: 22, paddingBottom: 4 },
-  gapSmall: { marginTop: 8 },
-  field: { marginTop: 14 },
-  preview: { marginTop: 6 },
-  codeText: { marginTop: 14 },
-  code: {
-    marginTop: 10,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 13,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
-  },
-  resend: { marginTop: 6, alignSelf: 'flex-start' },
-  error: { marginTop: 10 },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingLeft: 8,
-    paddingRight: 12,
-    paddingBottom: 10,
-  },
-  action: {
-    minWidth: 64,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const styles = {
+  ...dialogStyles,
+  ...StyleSheet.create({
+    gapSmall: { marginTop: 8 },
+    field: { marginTop: 14 },
+    preview: { marginTop: 6 },
+    codeText: { marginTop: 14 },
+    code: {
+      marginTop: 10,
+      borderWidth: 1,
+      borderRadius: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 13,
+      ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    },
+  }),
+};

@@ -9,6 +9,7 @@ import { T } from '../../theme/palette';
 import { Spinner } from '../../widgets/Spinner';
 import { useShown } from '../../widgets/useShown';
 import { openDialog, type Close } from '../navigation/routes';
+import { dialogStyles } from '../../widgets/dialogStyles';
 
 const CODE_LENGTH = 6;
 const SEND_FAILED = "Couldn't send the code.";
@@ -276,43 +277,27 @@ export function showPhoneChange(current: string): Promise<AppUser | undefined> {
   return openDialog<AppUser>((close) => <PhoneChangeDialog current={current} close={close} />);
 }
 
-const styles = StyleSheet.create({
-  dialog: { borderRadius: 18, maxHeight: '100%', overflow: 'hidden' },
-  scroll: { flexGrow: 0 },
-  content: { paddingTop: 22, paddingHorizontal: 22, paddingBottom: 4 },
-  gap: { marginTop: 12 },
-  floating: { marginLeft: 4, marginBottom: 4 },
-  input: {
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 11,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
-  },
-  code: { paddingVertical: 12 },
-  send: {
-    marginTop: 12,
-    height: 44,
-    borderRadius: 12,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  resend: { marginTop: 6, alignSelf: 'flex-start' },
-  error: { marginTop: 10 },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    paddingLeft: 8,
-    paddingRight: 12,
-    paddingBottom: 10,
-  },
-  action: {
-    minWidth: 64,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dim: { opacity: 0.45 },
-});
+const styles = {
+  ...dialogStyles,
+  ...StyleSheet.create({
+    gap: { marginTop: 12 },
+    floating: { marginLeft: 4, marginBottom: 4 },
+    input: {
+      borderWidth: 1,
+      borderRadius: 12,
+      paddingHorizontal: 14,
+      paddingVertical: 11,
+      ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    },
+    code: { paddingVertical: 12 },
+    send: {
+      marginTop: 12,
+      height: 44,
+      borderRadius: 12,
+      borderWidth: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    dim: { opacity: 0.45 },
+  }),
+};
