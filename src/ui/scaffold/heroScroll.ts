@@ -8,6 +8,26 @@ import {
 
 export type ScrollDirection = 'towardsEnd' | 'towardsStart';
 
+/** How long after a turn of direction the browser may still be moving the page under a folding header. */
+const SETTLE_MS = 400;
+
+/**
+ * In a browser every scroll counts, including the one it makes itself when a folding header shrinks
+ * the content and the scroll position is clamped. A turn right after the last one is that, not the
+ * user: counting it would fold and unfold the header in a loop.
+ */
+function settling(
+  last: { direction: ScrollDirection | null; at: number },
+  direction: ScrollDirection,
+): boolean {
+  return (
+    Platform.OS === 'web' &&
+    last.direction !== null &&
+    direction !== last.direction &&
+    Date.now() - last.at < SETTLE_MS
+  );
+}
+
 /** Receives the direction in which the user scrolls the page's body. */
 export const HeroScrollContext = createContext<((direction: ScrollDirection) => void) | null>(null);
 
@@ -27,6 +47,7 @@ export function useHeroScroll(outer: ScrollHandlers = {}): ScrollHandlers {
   // Phones tell drags apart from programmatic and layout-driven scrolls; a browser scrolls by wheel
   // or bar without drag events, so every scroll there is the user's.
   const dragging = useRef(Platform.OS === 'web');
+  const lastTurn = useRef<{ direction: ScrollDirection | null; at: number }>({ direction: null, at: 0 });
   const outerRef = useRef(outer);
   outerRef.current = outer;
 
@@ -50,8 +71,13 @@ export function useHeroScroll(outer: ScrollHandlers = {}): ScrollHandlers {
         lastY.current = y;
         // Bounces past either end are not the user choosing a direction.
         const inRange = y >= 0 && y <= Math.max(0, contentSize.height - layoutMeasurement.height);
-        if (report && dragging.current && inRange && delta !== 0)
-          report(delta > 0 ? 'towardsEnd' : 'towardsStart');
+        if (report && dragging.current && inRange && delta !== 0) {
+          const direction = delta > 0 ? 'towardsEnd' : 'towardsStart';
+          if (!settling(lastTurn.current, direction)) {
+            if (direction !== lastTurn.current.direction) lastTurn.current = { direction, at: Date.now() };
+            report(direction);
+          }
+        }
         outerRef.current.onScroll?.(e);
       },
     }),
