@@ -17,6 +17,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { useShown } from '../../widgets/useShown';
 import { openDialog, type Close } from '../navigation/routes';
 import { dialogStyles } from '../../widgets/dialogStyles';
+import { ResendCodeLink } from '../../widgets/ResendCodeLink';
 
 /** How long typing must pause before the handle is checked. */
 export const CHECK_DELAY_MS = 450;
@@ -204,16 +205,7 @@ function ChangeUrlDialog({ store, close }: { store: Store; close: Close<string> 
                 { backgroundColor: T.well, borderColor: T.line },
               ]}
             />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Resend code"
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={() => void sendCode()}
-              style={styles.resend}
-            >
-              <Text style={textStyle(11.5, 700, T.inkFaint)}>Resend code</Text>
-            </Pressable>
+            <ResendCodeLink busy={busy} onPress={() => void sendCode()} />
           </>
         ) : null}
         {error !== null ? <Text style={[styles.error, textStyle(12.5, 700, T.danger)]}>{error}</Text> : null}

@@ -10,6 +10,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { useShown } from '../../widgets/useShown';
 import { openDialog, type Close } from '../navigation/routes';
 import { dialogStyles } from '../../widgets/dialogStyles';
+import { ResendCodeLink } from '../../widgets/ResendCodeLink';
 
 const CODE_LENGTH = 6;
 const SEND_FAILED = "Couldn't send the code.";
@@ -217,16 +218,7 @@ function PhoneChangeDialog({ current, close }: { current: string; close: Close<A
                 <View style={styles.gap}>
                   <OtpField value={newCode} onChange={setNewCode} hint="New-number code" />
                 </View>
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Resend code"
-                  accessibilityState={{ disabled: busy }}
-                  disabled={busy}
-                  onPress={() => void sendNew()}
-                  style={styles.resend}
-                >
-                  <Text style={textStyle(11.5, 700, T.inkFaint)}>Resend code</Text>
-                </Pressable>
+                <ResendCodeLink busy={busy} onPress={() => void sendNew()} />
               </>
             ) : (
               <Pressable
