@@ -12,7 +12,7 @@ import { TovrelApp } from './ui/TovrelApp';
  */
 export function main(): React.ComponentType {
   try {
-    void AppConfig.apiBase;
+    AppConfig.checkAll();
   } catch (e) {
     const message = e instanceof Error ? e.message : String(e);
     return function BadConfig() {

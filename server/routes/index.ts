@@ -1,6 +1,7 @@
 import type { Route } from '../standIn';
 import { authRoutes } from './auth';
 import { catalogRoutes } from './catalog';
+import { geocodingRoutes } from './geocoding';
 import { itemRoutes } from './items';
 import { moneyRoutes } from './money';
 import { networkRoutes } from './network';
@@ -18,4 +19,5 @@ export const routes: Route[] = [
   ...networkRoutes,
   ...shellRoutes,
   ...profileRoutes,
+  ...geocodingRoutes,
 ];

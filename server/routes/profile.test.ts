@@ -5,18 +5,22 @@ const call = (method: string, path: string, body?: unknown, token?: string) =>
   t.request(method, path, { body, token });
 const OTP = TEST_OTP;
 
-test('a phone change needs both codes and then answers with the updated user', async () => {
-  const signIn = await call('POST', '/api/mobile/auth/otp/verify', { phone: '9876543210', code: OTP });
-  const token = String(signIn.body.token);
+test('a phone change needs the current number’s code too, then answers with the updated user', async () => {
+  const token = await t.signIn('9876543210');
   expect((await call('POST', '/api/mobile/me/phone/otp', { phone: '9123456780' }, token)).status).toBe(409);
   expect((await call('POST', '/api/mobile/me/phone/otp', { phone: '9000000001' }, token)).status).toBe(200);
-  const noCurrent = await call(
-    'PATCH',
-    '/api/mobile/me/phone/otp',
-    { phone: '9000000001', code: OTP },
-    token,
-  );
-  expect(noCurrent.status).toBe(400);
+  for (const currentCode of [undefined, '', '000000']) {
+    const refused = await call(
+      'PATCH',
+      '/api/mobile/me/phone/otp',
+      { phone: '9000000001', code: OTP, currentCode },
+      token,
+    );
+    expect(refused).toEqual({
+      status: 400,
+      body: { error: 'The code for your current number is not right.' },
+    });
+  }
   const done = await call(
     'PATCH',
     '/api/mobile/me/phone/otp',
@@ -24,11 +28,4 @@ test('a phone change needs both codes and then answers with the updated user', a
     token,
   );
   expect(done.body.user).toMatchObject({ id: 'u_asha', phone: '9000000001' });
-});
-
-test('the reverse geocoder answers at the root without a token and checks its position', async () => {
-  const q = new URLSearchParams({ latitude: '12.97', longitude: '77.64', localityLanguage: 'en' });
-  const r = await call('GET', `/data/reverse-geocode-client?${q.toString()}`);
-  expect(r).toMatchObject({ status: 200, body: { city: 'Bengaluru', principalSubdivision: 'Karnataka' } });
-  expect((await call('GET', '/data/reverse-geocode-client?latitude=x&longitude=1')).status).toBe(400);
 });

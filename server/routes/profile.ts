@@ -2,14 +2,6 @@ import { fail, ok, type Route } from '../standIn';
 
 const digits = (v: unknown) => String(v ?? '').replace(/\D/g, '');
 
-/** A fixed place for every position: the stand-in has no map, only the reply's shape matters. */
-const PLACE = {
-  city: 'Bengaluru',
-  locality: 'Indiranagar',
-  principalSubdivision: 'Karnataka',
-  countryName: 'India',
-};
-
 export const profileRoutes: Route[] = [
   {
     method: 'POST',
@@ -37,25 +29,6 @@ export const profileRoutes: Route[] = [
         return fail(400, 'The code for your new number is not right.');
       user.phone = phone.slice(-10);
       return ok({ user });
-    },
-  },
-  // The outside reverse-geocoding service, answered at the root like the real one.
-  {
-    method: 'GET',
-    path: '/data/reverse-geocode-client',
-    raw: true,
-    open: true,
-    handle: ({ query }) => {
-      const lat = Number(query.latitude);
-      const lng = Number(query.longitude);
-      if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180)
-        return fail(400, 'Latitude and longitude are required.');
-      return ok({
-        latitude: lat,
-        longitude: lng,
-        localityLanguageRequested: query.localityLanguage ?? '',
-        ...PLACE,
-      });
     },
   },
 ];

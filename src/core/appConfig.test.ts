@@ -1,4 +1,4 @@
-import { checkApiBase } from './appConfig';
+import { AppConfig, checkApiBase } from './appConfig';
 
 describe('checkApiBase', () => {
   test.each([
@@ -18,4 +18,42 @@ describe('checkApiBase', () => {
   ])('refuses %s with a clear message', (raw) =>
     expect(() => checkApiBase(raw)).toThrow(/refused|not a web address/),
   );
+});
+
+describe('the geocoding addresses, which are sent the device position', () => {
+  const withEnv = (vars: Record<string, string>, read: (config: typeof AppConfig) => unknown) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, vars);
+    try {
+      let value: unknown;
+      jest.isolateModules(() => {
+        value = read((require('./appConfig') as typeof import('./appConfig')).AppConfig);
+      });
+      return value;
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  test.each([
+    ['https://geo.example.com/', 'https://geo.example.com'],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+  ])('%s is taken', (raw, base) => {
+    expect(withEnv({ EXPO_PUBLIC_GEOCODE_BASE: raw }, (c) => c.geocodeBase)).toBe(base);
+    expect(withEnv({ EXPO_PUBLIC_REVERSE_GEOCODE_BASE: raw }, (c) => c.reverseGeocodeBase)).toBe(base);
+  });
+
+  test('plain http elsewhere stops the app at start, like a plain-http API address', () => {
+    expect(() =>
+      withEnv({ EXPO_PUBLIC_GEOCODE_BASE: 'http://geo.example.com' }, (c) => c.checkAll()),
+    ).toThrow('The geocoding address "http://geo.example.com" is refused');
+    expect(() =>
+      withEnv({ EXPO_PUBLIC_REVERSE_GEOCODE_BASE: 'http://10.0.0.2' }, (c) => c.checkAll()),
+    ).toThrow('The reverse-geocoding address "http://10.0.0.2" is refused');
+    // Without settings both follow the API address.
+    expect(withEnv({}, (c) => [c.geocodeBase, c.reverseGeocodeBase])).toEqual([
+      'http://127.0.0.1:8787',
+      'http://127.0.0.1:8787',
+    ]);
+  });
 });

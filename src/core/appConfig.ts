@@ -8,22 +8,27 @@ const LOCAL_API = 'http://127.0.0.1:8787';
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 
-/** Fails with a clear sentence unless the address is https, or http on a loopback host. */
-export function checkApiBase(raw: string): string {
+/**
+ * Fails with a clear sentence unless the address is https, or http on a loopback host. `what` names
+ * the setting in the sentence ("API", "geocoding").
+ */
+export function checkServiceBase(raw: string, what: string): string {
   let url: URL;
   try {
     url = new URL(raw);
   } catch {
-    throw new Error(`The API address "${raw}" is not a web address.`);
+    throw new Error(`The ${what} address "${raw}" is not a web address.`);
   }
   const ok = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname));
   if (!ok) {
     throw new Error(
-      `The API address "${raw}" is refused: use https, or http only on 127.0.0.1, localhost or [::1].`,
+      `The ${what} address "${raw}" is refused: use https, or http only on 127.0.0.1, localhost or [::1].`,
     );
   }
   return raw.replace(/\/+$/, '');
 }
+
+export const checkApiBase = (raw: string): string => checkServiceBase(raw, 'API');
 
 function list(raw: string | undefined, fallback: string[]): string[] {
   const items = (raw ?? '')
@@ -51,6 +56,8 @@ const env = {
 };
 
 let cachedApiBase: string | undefined;
+let cachedGeocodeBase: string | undefined;
+let cachedReverseGeocodeBase: string | undefined;
 
 export class AppConfig {
   /** The service's web address; the mobile API lives under it at "/api/mobile". */
@@ -86,13 +93,28 @@ export class AppConfig {
     return text(env.mapBase, AppConfig.apiBase).replace(/\/+$/, '');
   }
 
-  /** Reverse geocoding answering "/data/reverse-geocode-client". */
+  /**
+   * Reverse geocoding answering "/data/reverse-geocode-client". It is sent the device's position,
+   * so it is held to the API address's rule.
+   */
   static get geocodeBase(): string {
-    return text(env.geocodeBase, AppConfig.apiBase).replace(/\/+$/, '');
+    cachedGeocodeBase ??= checkServiceBase(text(env.geocodeBase, AppConfig.apiBase), 'geocoding');
+    return cachedGeocodeBase;
   }
 
-  /** Reverse geocoding answering "/reverse" (address details). */
+  /** Reverse geocoding answering "/reverse" (address details); held to the same rule. */
   static get reverseGeocodeBase(): string {
-    return text(env.reverseGeocodeBase, AppConfig.apiBase).replace(/\/+$/, '');
+    cachedReverseGeocodeBase ??= checkServiceBase(
+      text(env.reverseGeocodeBase, AppConfig.apiBase),
+      'reverse-geocoding',
+    );
+    return cachedReverseGeocodeBase;
+  }
+
+  /** Reads every setting that is checked, so a refused one stops the app at start. */
+  static checkAll(): void {
+    void AppConfig.apiBase;
+    void AppConfig.geocodeBase;
+    void AppConfig.reverseGeocodeBase;
   }
 }
