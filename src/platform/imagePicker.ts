@@ -1,41 +1,12 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
+import { encodeImage } from './encodeImage';
 import type { ImageDataUrl, PickImageOptions, PickImagesOptions } from './types';
 
 /**
  * The photo-library picker. Each picked image is scaled down to the caller's width and encoded
- * again at the caller's quality here (the picker itself knows no maximum width), then handed over
- * as a data URL. PNGs stay PNG so that transparency survives; everything else becomes JPEG.
- * The same code serves the browser: expo-image-picker and expo-image-manipulator have web builds.
+ * again at the caller's quality (the picker itself knows no maximum width), then handed over as a
+ * data URL.
  */
-
-async function toDataUrl(
-  asset: ImagePicker.ImagePickerAsset,
-  { maxWidth, quality }: PickImageOptions,
-): Promise<ImageDataUrl> {
-  const png = asset.mimeType === 'image/png';
-  const context = ImageManipulator.manipulate(asset.uri);
-  let width = asset.width;
-  if (!(width > 0)) {
-    const probe = await ImageManipulator.manipulate(asset.uri).renderAsync();
-    width = probe.width;
-    probe.release();
-  }
-  if (width > maxWidth) context.resize({ width: maxWidth });
-  const image = await context.renderAsync();
-  try {
-    const saved = await image.saveAsync({
-      format: png ? SaveFormat.PNG : SaveFormat.JPEG,
-      compress: Math.min(1, Math.max(0, quality / 100)),
-      base64: true,
-    });
-    if (!saved.base64) throw new Error("Couldn't read the picked image.");
-    return `data:${png ? 'image/png' : 'image/jpeg'};base64,${saved.base64}`;
-  } finally {
-    image.release();
-    context.release();
-  }
-}
 
 async function launch(multiple: boolean, limit: number): Promise<ImagePicker.ImagePickerAsset[]> {
   const result = await ImagePicker.launchImageLibraryAsync({
@@ -53,7 +24,7 @@ async function launch(multiple: boolean, limit: number): Promise<ImagePicker.Ima
 /** One image from the photo library, or null when the user picked none. */
 export async function pickImage(options: PickImageOptions): Promise<ImageDataUrl | null> {
   const [asset] = await launch(false, 1);
-  return asset ? toDataUrl(asset, options) : null;
+  return asset ? encodeImage(asset, options) : null;
 }
 
 /** A failure part-way through several images; `picked` holds the ones read before it. */
@@ -77,7 +48,7 @@ export async function pickImages(options: PickImagesOptions): Promise<ImageDataU
   const urls: ImageDataUrl[] = [];
   for (const asset of assets) {
     try {
-      urls.push(await toDataUrl(asset, options));
+      urls.push(await encodeImage(asset, options));
     } catch (e) {
       throw new ImagePickError(urls, e);
     }

@@ -42,6 +42,8 @@ export interface PickImageOptions {
   maxWidth: number;
   /** JPEG quality, 0 to 100. */
   quality: number;
+  /** Always encode as JPEG (transparent areas turn white); otherwise a PNG stays PNG. */
+  jpeg?: boolean;
 }
 
 export interface PickImagesOptions extends PickImageOptions {
