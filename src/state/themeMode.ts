@@ -1,3 +1,4 @@
+import { Appearance } from 'react-native';
 import { create, type StoreApi, type UseBoundStore } from 'zustand';
 import type { KeyValueStorage } from '../data/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
@@ -62,4 +63,15 @@ export const themeModeProvider = createThemeModeController(secureStorage);
 export function effectiveBrightness(mode: ThemeMode, platform: string | null | undefined): Brightness {
   if (mode === 'system') return platform === 'dark' ? 'dark' : 'light';
   return mode;
+}
+
+let startScheme: string | null | undefined;
+
+/**
+ * The brightness the app paints in for a mode. The platform's scheme is read once, at the first
+ * call: a change while the app runs applies at the next start, so it never closes open pages.
+ */
+export function brightnessFor(mode: ThemeMode): Brightness {
+  if (startScheme === undefined) startScheme = Appearance.getColorScheme() ?? null;
+  return effectiveBrightness(mode, startScheme);
 }

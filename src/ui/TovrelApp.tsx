@@ -1,11 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
-import React, { useState } from 'react';
-import { Appearance, StyleSheet } from 'react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { queryClient } from '../state/queryClient';
-import { effectiveBrightness, themeModeProvider } from '../state/themeMode';
+import { brightnessFor, themeModeProvider } from '../state/themeMode';
 import { AppTheme } from '../theme/appTheme';
 import { T } from '../theme/palette';
 import { KeptPageHost } from '../widgets/browser/KeptPageHost';
@@ -19,10 +19,7 @@ import { Root } from './Root';
  */
 export function TovrelApp() {
   const mode = themeModeProvider((s) => s.mode);
-  // The platform's brightness is read once: a change while the app runs applies at the next start,
-  // so it never closes the pages the merchant has open.
-  const [platformScheme] = useState(() => Appearance.getColorScheme());
-  const brightness = effectiveBrightness(mode, platformScheme);
+  const brightness = brightnessFor(mode);
   T.apply(brightness);
   return (
     <QueryClientProvider client={queryClient}>

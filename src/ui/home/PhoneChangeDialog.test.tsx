@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { ApiException } from '../../data/apiException';
 import { memoryStorage } from '../../data/keyValueStorage';
 import { AppUser } from '../../models/appUser';
@@ -67,8 +67,13 @@ test('both numbers proved: the codes travel in the one final request and the use
   await act(async () => pending.resolve());
   expect(disabled('Next')).toBe(false);
 
+  // Only typed digits are spaced apart, never the hint.
+  const spacing = () =>
+    StyleSheet.flatten(screen.getByLabelText('Current-number code').props.style).letterSpacing;
+  expect(spacing()).toBe(0);
   await type('Current-number code', '12a34 5');
   expect(screen.getByLabelText('Current-number code').props.value).toBe('12345');
+  expect(spacing()).toBe(4);
   await press('Next');
   expect(screen.getByText('Enter the 6-digit code.')).toBeTruthy();
   await type('Current-number code', '1234567');

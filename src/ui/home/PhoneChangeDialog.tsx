@@ -41,7 +41,8 @@ function OtpField({
       style={[
         styles.input,
         styles.code,
-        textStyle(17, 800, T.ink, 4),
+        // The digits are spaced apart; the hint is read as words, so it keeps its own spacing.
+        textStyle(17, 800, T.ink, value === '' ? 0 : 4),
         { backgroundColor: T.well, borderColor: T.line },
       ]}
     />
