@@ -141,8 +141,15 @@ function _integrationCard(c: {
   );
 }
 
-/** The row of the store's outside services: couriers, WhatsApp alerts, own domain. */
-export function ProSection({ store }: { store: Store }) {
+// The cards' shadow reaches 4 above, 16 below and 10 to the sides; a scroller clips what lies
+// outside it (in the browser on both axes), so it is given that much room.
+const SHADOW_ROOM = { top: 4, bottom: 16 };
+
+/**
+ * The row of the store's outside services: couriers, WhatsApp alerts, own domain. `inset` is the
+ * page's side padding: the row scrolls out to the screen's edges and starts level with the page.
+ */
+export function ProSection({ store, inset = 0 }: { store: Store; inset?: number }) {
   const shiprocket = useQuery(shiprocketProvider(store.id));
   const porter = useQuery(porterProvider(store.id));
   const settings = useQuery(storeSettingsProvider(store.id));
@@ -156,8 +163,15 @@ export function ProSection({ store }: { store: Store }) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.rowOuter}
-      contentContainerStyle={styles.row}
+      style={{
+        marginHorizontal: -inset,
+        marginTop: -SHADOW_ROOM.top,
+        marginBottom: -SHADOW_ROOM.bottom,
+      }}
+      contentContainerStyle={[
+        styles.row,
+        { paddingHorizontal: inset, paddingTop: SHADOW_ROOM.top, paddingBottom: SHADOW_ROOM.bottom },
+      ]}
     >
       {_integrationCard({
         title: 'Shiprocket',
@@ -363,8 +377,7 @@ export function WhatsAppSheet({ store, close }: { store: Store; close: () => voi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  rowOuter: { overflow: 'visible' },
-  row: { gap: 12, overflow: 'visible' },
+  row: { gap: 12 },
   card: {
     width: 208,
     borderWidth: 1,

@@ -285,7 +285,7 @@ function StoreCards({ store }: { store: Store }) {
       <View style={styles.h22} />
       {_groupHeader('extension', 'INTEGRATIONS')}
       <View style={styles.h12} />
-      <ProSection store={store} />
+      <ProSection store={store} inset={LIST_SIDE} />
     </>
   );
 }
@@ -359,7 +359,11 @@ function FirstBusinessGate() {
   );
 }
 
+/** The page list's side padding. */
+const LIST_SIDE = 16;
 const HEADER_MS = 260;
+/** Room around the store card for its shadows (the logo's reaches about 12 out). */
+const HEADER_SHADOW_ROOM = 14;
 
 /** The header: the store card, full on the page or compact on a card; its height follows smoothly. */
 function Header({ store, collapsed }: { store: Store | null; collapsed: boolean }) {
@@ -387,8 +391,9 @@ function Header({ store, collapsed }: { store: Store | null; collapsed: boolean 
 
   const content = (
     <View
+      pointerEvents="box-none"
       onLayout={(e) => onLayout(e.nativeEvent.layout.height)}
-      style={measured > 0 ? styles.headerMeasured : null}
+      style={[styles.headerContent, measured > 0 ? styles.headerMeasured : null]}
     >
       {store ? (
         collapsed ? (
@@ -403,11 +408,16 @@ function Header({ store, collapsed }: { store: Store | null; collapsed: boolean 
   );
   return (
     <View style={[styles.header, { paddingTop: insets.top + 14 }]}>
-      {measured === 0 ? (
-        content
-      ) : (
-        <Animated.View style={[styles.headerBox, { height }]}>{content}</Animated.View>
-      )}
+      {/* The box that clips the size change reaches past the card, so the logo's shadow fits in it. */}
+      <View pointerEvents="box-none" style={styles.headerRoom}>
+        {measured === 0 ? (
+          content
+        ) : (
+          <Animated.View pointerEvents="box-none" style={[styles.headerBox, { height }]}>
+            {content}
+          </Animated.View>
+        )}
+      </View>
     </View>
   );
 }
@@ -542,9 +552,11 @@ const styles = StyleSheet.create({
   h22: { height: 22 },
   warmer: { position: 'absolute', top: 0, left: 0, width: 1, height: 1, overflow: 'hidden' },
   header: { paddingHorizontal: 18, paddingBottom: 4 },
+  headerRoom: { margin: -HEADER_SHADOW_ROOM },
+  headerContent: { padding: HEADER_SHADOW_ROOM },
   headerBox: { overflow: 'hidden' },
   headerMeasured: { position: 'absolute', top: 0, left: 0, right: 0 },
-  list: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 28 },
+  list: { paddingHorizontal: LIST_SIDE, paddingTop: 6, paddingBottom: 28 },
   loading: { alignSelf: 'center', marginTop: 80 },
   failed: { marginTop: 48 },
   wallet: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },

@@ -31,14 +31,15 @@ test('lists the presets, then locked, then chosen names; blanks left out, each e
 
 test('locked names stay on; picks are returned in the order made, however the page is left', async () => {
   const seen = await open(['Footwear'], ['Footwear', 'Pottery', ' ', 'Pottery']);
-  expect(row('Footwear').props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+  expect(row('Footwear')).toBeChecked();
+  expect(row('Footwear')).toBeDisabled();
   expect(screen.getAllByText('From your products')).toHaveLength(1);
   await tap('Footwear');
-  expect(row('Footwear').props.accessibilityState).toMatchObject({ checked: true });
+  expect(row('Footwear')).toBeChecked();
   await tap('Watches');
   await tap('Pottery');
   // A name unpicked stays listed while the page is open.
-  expect(row('Pottery').props.accessibilityState).toMatchObject({ checked: false });
+  expect(row('Pottery')).not.toBeChecked();
   await act(async () => navigationRef.goBack());
   expect(seen).toEqual({ settled: true, value: ['Footwear', ' ', 'Watches'] });
 });

@@ -68,7 +68,8 @@ function CategoryRow({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: on, disabled: locked }}
+      aria-checked={on}
+      aria-disabled={locked}
       onPress={onTap}
       style={[
         styles.row,

@@ -9,12 +9,12 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useState } from 'react';
 import { Platform } from 'react-native';
 import { AppTheme } from '../../theme/appTheme';
 import { T } from '../../theme/palette';
 import { navigationRef, type RootParamList } from './navigationRef';
-import { openedRoute } from './routes';
+import { restorableRoute, startNavigatorBuild } from './routes';
 import { DialogHost, PageHost, SheetHost, SlideUpHost } from './RouteHosts';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -31,7 +31,8 @@ const screens = {
 
 /**
  * Browser history for the root stack, so that Back closes the top page. Opened routes live only in
- * memory, so an address of one that is gone (after a reload) leads to the home page.
+ * memory, so an address of one that is gone (after a reload, or opened before the navigator was
+ * built anew) leads to the home page.
  */
 export const linking: LinkingOptions<RootParamList> = {
   enabled: Platform.OS === 'web',
@@ -41,7 +42,7 @@ export const linking: LinkingOptions<RootParamList> = {
     const state = defaultStateFromPath<ParamListBase>(path, options) as StackState | undefined;
     const routes = (state?.routes ?? []).filter((r) => {
       const id = (r.params as { id?: unknown } | undefined)?.id;
-      return r.name !== 'Home' && typeof id === 'string' && openedRoute(id) !== undefined;
+      return r.name !== 'Home' && typeof id === 'string' && restorableRoute(id) !== undefined;
     });
     return { routes: [{ name: 'Home' }, ...routes], index: routes.length } as StackState;
   },
@@ -90,6 +91,8 @@ export interface AppNavigatorProps {
 
 /** The navigation container with the one root stack every `open…` function pushes onto. */
 export function AppNavigator({ home, theme }: AppNavigatorProps) {
+  // Each mount is a new build: it starts at its root whatever the address says.
+  useState(startNavigatorBuild);
   return (
     <NavigationContainer
       ref={navigationRef}

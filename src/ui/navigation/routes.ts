@@ -59,7 +59,21 @@ export interface OpenedRoute {
   settle(): void;
 }
 
-const opened = new Map<string, OpenedRoute>();
+const opened = new Map<string, { entry: OpenedRoute; build: number }>();
+// A change of palette builds the navigator anew from its root. Routes opened under an earlier build
+// belong to pages that are closing, so the browser's address must not bring them back.
+let build = 0;
+
+/** Starts a new build of the navigator; it runs before that build reads the browser's address. */
+export function startNavigatorBuild(): void {
+  build += 1;
+}
+
+/** The opened route behind an address's route id, when the navigator now shown opened it. */
+export function restorableRoute(id: string): OpenedRoute | undefined {
+  const found = opened.get(id);
+  return found?.build === build ? found.entry : undefined;
+}
 // Ids differ between runs so that a browser history entry from before a reload never matches.
 const runTag = Date.now().toString(36);
 let counter = 0;
@@ -73,7 +87,7 @@ const screenOf: Record<AppRoute<unknown>['kind'], OpenedScreen> = {
 
 /** The opened route behind a route id, while it is on the stack. */
 export function openedRoute(id: string): OpenedRoute | undefined {
-  return opened.get(id);
+  return opened.get(id)?.entry;
 }
 
 /**
@@ -94,7 +108,7 @@ export function pushRoute<R>(route: AppRoute<R>): Promise<R | undefined> {
         resolve(entry.result as R | undefined);
       },
     };
-    opened.set(id, entry);
+    opened.set(id, { entry, build });
     navigationRef.dispatch(StackActions.push(screenOf[route.kind], { id }));
   });
 }
@@ -111,7 +125,7 @@ export function closeTop(result?: unknown): void {
   if (!navigationRef.isReady()) return;
   const top = navigationRef.getRootState()?.routes.at(-1);
   const params = top?.params as { id?: unknown } | undefined;
-  const entry = typeof params?.id === 'string' ? opened.get(params.id) : undefined;
+  const entry = typeof params?.id === 'string' ? openedRoute(params.id) : undefined;
   entry?.close(result);
 }
 

@@ -27,7 +27,7 @@ export function ThemeSelector({ onPick }: { onPick: (mode: ThemeMode) => void })
             key={mode}
             accessibilityRole="radio"
             accessibilityLabel={label}
-            accessibilityState={{ selected: on }}
+            aria-checked={on}
             onPress={() => onPick(mode)}
             style={[
               styles.segment,
