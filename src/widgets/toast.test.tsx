@@ -31,3 +31,19 @@ test('a message goes after 4 seconds, and a newer one replaces it and gets its o
   act(() => jest.advanceTimersByTime(1));
   expect(screen.queryByText('Second')).toBeNull();
 });
+
+test('a queued message waits for the one on screen; a short one goes after its own time', () => {
+  render(<ToastHost />);
+  act(() => toast('Shipment created', { success: true }));
+  act(() => toast("Couldn't reload", { bad: true, queued: true }));
+  expect(screen.getByText('Shipment created')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+  expect(screen.getByText("Couldn't reload")).toBeTruthy();
+  expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: palettes.light.danger });
+  act(() => toast('Updated', { durationMs: 1200 }));
+  act(() => jest.advanceTimersByTime(1200));
+  expect(screen.queryByTestId('toast')).toBeNull();
+  // With nothing on screen a queued message shows at once.
+  act(() => toast('Saved', { queued: true }));
+  expect(screen.getByText('Saved')).toBeTruthy();
+});

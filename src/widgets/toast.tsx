@@ -12,6 +12,10 @@ export interface ToastOptions {
   bad?: boolean;
   /** A confirmation: shown on the success colour. */
   success?: boolean;
+  /** How long it stays up; `TOAST_DURATION_MS` unless told. */
+  durationMs?: number;
+  /** Waits for the message on screen to finish instead of replacing it. */
+  queued?: boolean;
 }
 
 type Tone = 'ink' | 'danger' | 'success';
@@ -20,23 +24,44 @@ interface ToastMessage {
   id: number;
   message: string;
   tone: Tone;
+  durationMs: number;
 }
 
 /** How long a message stays up. */
 export const TOAST_DURATION_MS = 4000;
 
-const useToasts = create<{ current: ToastMessage | null }>(() => ({ current: null }));
+const useToasts = create<{ current: ToastMessage | null; waiting: ToastMessage[] }>(() => ({
+  current: null,
+  waiting: [],
+}));
 let lastId = 0;
 
-/** Shows a floating message bar; a newer message replaces the one on screen. */
-export function toast(message: string, { bad = false, success = false }: ToastOptions = {}): void {
+/**
+ * Shows a floating message bar. A newer message replaces the one on screen (and drops any waiting),
+ * unless it is `queued`: then it follows once the ones before it have had their time.
+ */
+export function toast(
+  message: string,
+  { bad = false, success = false, durationMs = TOAST_DURATION_MS, queued = false }: ToastOptions = {},
+): void {
   const tone: Tone = bad ? 'danger' : success ? 'success' : 'ink';
-  useToasts.setState({ current: { id: ++lastId, message, tone } });
+  const next: ToastMessage = { id: ++lastId, message, tone, durationMs };
+  const { current, waiting } = useToasts.getState();
+  if (queued && current) useToasts.setState({ waiting: [...waiting, next] });
+  else useToasts.setState({ current: next, waiting: [] });
 }
 
-/** Takes the message on screen away, if any. */
+/** Takes the message on screen away, and any waiting behind it. */
 export function hideToast(): void {
-  useToasts.setState({ current: null });
+  useToasts.setState({ current: null, waiting: [] });
+}
+
+/** The message after `id` has had its time: the next one waiting, else none. */
+function finish(id: number) {
+  const { current, waiting } = useToasts.getState();
+  if (current?.id !== id) return;
+  const [next = null, ...rest] = waiting;
+  useToasts.setState({ current: next, waiting: rest });
 }
 
 function fill(tone: Tone): string {
@@ -53,9 +78,7 @@ export function ToastHost() {
     if (!current) return;
     shown.setValue(0);
     Animated.timing(shown, { toValue: 1, duration: 150, useNativeDriver: nativeDriver }).start();
-    const timer = setTimeout(() => {
-      if (useToasts.getState().current?.id === current.id) useToasts.setState({ current: null });
-    }, TOAST_DURATION_MS);
+    const timer = setTimeout(() => finish(current.id), current.durationMs);
     return () => clearTimeout(timer);
   }, [current, shown]);
 

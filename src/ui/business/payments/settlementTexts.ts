@@ -3,7 +3,7 @@ import { readInt, readObject, readObjectList, readText, readTextOrAbsent } from 
 import { signedMoney } from '../../../core/money';
 import { T } from '../../../theme/palette';
 import type { IconName } from '../../../widgets/icons';
-import { isoDay } from '../../../core/dates';
+import { dayText } from '../../../core/dates';
 
 export type FilterKey = 'all' | 'pending' | 'settled';
 
@@ -84,7 +84,7 @@ export function matches(filter: FilterKey, entry: JsonObject): boolean {
 }
 
 /** A day for the page: "5 Mar 2024", or "—" when the text is empty or does not parse. */
-export const fmtDate = (text: string) => isoDay(text) ?? '—';
+export const fmtDate = dayText;
 
 /** The text with its first character upper-cased; "—" for an empty one. */
 export const cap = (text: string) => (text === '' ? '—' : text.charAt(0).toUpperCase() + text.slice(1));
