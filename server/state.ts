@@ -1,4 +1,5 @@
 import sample from './sample/merchants.json';
+import orderSample from './sample/orders.json';
 import type { JsonObject } from './standIn';
 
 /** The stand-in's in-memory data; `seedState` builds a fresh copy from the sample files. */
@@ -19,13 +20,22 @@ const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 const SAMPLE_DAY = Date.UTC(2026, 11, 21);
 const DAY_MS = 86_400_000;
 
+function shiftKeys(obj: JsonObject, keys: string[], days: number) {
+  for (const key of keys) {
+    const at = Date.parse(String(obj[key] ?? ''));
+    if (!Number.isNaN(at)) obj[key] = new Date(at + days * DAY_MS).toISOString();
+  }
+}
+
+const objects = (value: unknown): JsonObject[] =>
+  Array.isArray(value) ? value.filter((v): v is JsonObject => typeof v === 'object' && v !== null) : [];
+
 function shiftDates(orders: JsonObject[], days: number) {
   if (days === 0) return;
   for (const order of orders) {
-    for (const key of ['placedAt', 'deliveredAt']) {
-      const at = Date.parse(String(order[key] ?? ''));
-      if (!Number.isNaN(at)) order[key] = new Date(at + days * DAY_MS).toISOString();
-    }
+    shiftKeys(order, ['placedAt', 'deliveredAt'], days);
+    for (const item of objects(order.items))
+      for (const event of objects(item.events)) shiftKeys(event, ['at'], days);
   }
 }
 
@@ -36,6 +46,7 @@ export function seedState(): State {
     products: JsonObject[];
     orders: JsonObject[];
   };
+  data.orders.push(...clone(orderSample.orders as unknown as JsonObject[]));
   const now = new Date();
   const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
   shiftDates(data.orders, Math.round((today - SAMPLE_DAY) / DAY_MS));

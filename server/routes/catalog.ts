@@ -20,11 +20,6 @@ export const catalogRoutes: Route[] = [
   },
   {
     method: 'GET',
-    path: '/orders',
-    handle: own((ctx, store) => ok({ orders: ctx.state.orders.filter((o) => o.siteId === store.id) })),
-  },
-  {
-    method: 'GET',
     path: '/stores/:siteId/coupons',
     handle: own((ctx, store) =>
       ok({ coupons: storeDoc(ctx, 'coupons', String(store.id), []) as JsonObject[] }),

@@ -5,6 +5,7 @@ import { geocodingRoutes } from './geocoding';
 import { itemRoutes } from './items';
 import { moneyRoutes } from './money';
 import { networkRoutes } from './network';
+import { orderRoutes } from './orders';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 import { storeRoutes } from './stores';
@@ -16,6 +17,7 @@ export const routes: Route[] = [
   ...catalogRoutes,
   ...itemRoutes,
   ...moneyRoutes,
+  ...orderRoutes,
   ...networkRoutes,
   ...shellRoutes,
   ...profileRoutes,
