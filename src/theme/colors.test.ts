@@ -1,4 +1,4 @@
-import { darken, lighten, withOpacity } from './colors';
+import { darken, lighten, tintOver, withOpacity } from './colors';
 import { brandGradient, sheetGradient } from './gradient';
 import { T } from './palette';
 
@@ -31,4 +31,11 @@ test.each([
   expect(brandGradient()).toEqual({ colors: brand, start: { x: 0, y: 0 }, end: { x: 1, y: 1 } });
   expect(sheetGradient()).toEqual({ colors: sheet, start: { x: 0, y: 0 }, end: { x: 0, y: 1 } });
   T.apply('light');
+});
+
+test('tintOver lays a colour over a surface at an opacity', () => {
+  expect(tintOver('#FFFFFF', '#2563EB', 0.06)).toBe('#F2F6FE');
+  expect(tintOver('#101010', '#2563EB', 0)).toBe('#101010');
+  expect(tintOver('#101010', '#2563EB', 1)).toBe('#2563EB');
+  expect(tintOver('oops', '#2563EB', 0.5)).toBe('oops');
 });

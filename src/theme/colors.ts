@@ -49,3 +49,13 @@ export function withOpacity(color: string, opacity: number): string {
   if (!c) return color;
   return format({ ...c, a: Math.min(1, Math.max(0, opacity)) * 255 });
 }
+
+/** `top` laid at `opacity` (0–1) over the opaque `bottom`: the colour a tint over a surface gives. */
+export function tintOver(bottom: string, top: string, opacity: number): string {
+  const b = parse(bottom);
+  const t = parse(top);
+  if (!b || !t) return bottom;
+  const a = Math.min(1, Math.max(0, opacity));
+  const lerp = (from: number, to: number) => from + (to - from) * a;
+  return format({ r: lerp(b.r, t.r), g: lerp(b.g, t.g), b: lerp(b.b, t.b), a: b.a });
+}

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ComingSoonBrandPage } from '../../business/ComingSoonPage';
+import { DeliveryTabPage } from './DeliveryTabPage';
 
-/** The orders page of the active store. */
+/** The orders page of the active store, as the dashboard's "Delivery" tile pushes it. */
 export function DeliveryTab() {
-  return <ComingSoonBrandPage title="Delivery" subtitle="Orders & fulfilment" icon="local-shipping" />;
+  return <DeliveryTabPage />;
 }
