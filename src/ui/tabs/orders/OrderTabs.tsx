@@ -350,8 +350,9 @@ const styles = StyleSheet.create({
   gap4: { marginTop: 4 },
   gap6: { marginTop: 6 },
   gap12: { marginTop: 12 },
-  tracker: { flexDirection: 'row', alignItems: 'flex-start' },
-  step: { alignItems: 'center', width: 44 },
+  // Labels hang centred under their circles, wider than them, so none is cut.
+  tracker: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 20, marginHorizontal: 8 },
+  step: { alignItems: 'center', width: 24 },
   circle: {
     width: 24,
     height: 24,
@@ -360,8 +361,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepLabel: { marginTop: 6 },
-  connector: { flex: 1, height: 2, marginTop: 11, marginHorizontal: -10 },
+  stepLabel: { position: 'absolute', top: 30, width: 64, textAlign: 'center' },
+  connector: { flex: 1, height: 2, marginTop: 11 },
   cardRow: { flexDirection: 'row', alignItems: 'flex-start' },
   cardText: { flex: 1, minWidth: 0, marginLeft: 12, marginRight: 8 },
   badge: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
