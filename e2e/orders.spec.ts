@@ -82,6 +82,7 @@ test('the orders list counts and filters, and an order is fulfilled, tracked and
   await expect(page.getByTestId('tracking-box')).toContainText('AWB778899');
   const patches = (await log()).filter((r) => r.method === 'PATCH');
   expect(patches).toHaveLength(2);
+  await panel.scrollIntoViewIfNeeded();
   await page.waitForTimeout(1500);
   await snap(page, 'order-tracking');
 

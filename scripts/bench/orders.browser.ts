@@ -72,6 +72,22 @@ async function measureOpen(page: Page): Promise<number> {
   });
 }
 
+/** Scrolls the long list screen by screen and counts the stops where the lower half of the screen shows no card. */
+async function blankStops(page: Page, stops: number): Promise<number> {
+  let blank = 0;
+  await page.mouse.move(195, 600);
+  for (let i = 0; i < stops; i++) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(120);
+    // Three points down the screen's lower half, so a gap between two cards is not taken for a blank.
+    const onCard = await page.evaluate(() =>
+      [560, 640, 720].some((y) => document.elementFromPoint(195, y)?.closest('[data-testid="order-card"]')),
+    );
+    if (!onCard) blank++;
+  }
+  return blank;
+}
+
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
@@ -127,6 +143,7 @@ async function main() {
         if (run > 0) times[size]?.push(ms);
       }
     }
+    const blanks = await blankStops(page, 30);
     const short = median(times[20] ?? []);
     const long = median(times[2000] ?? []);
     const ratio = long / short;
@@ -134,7 +151,8 @@ async function main() {
     console.log(`  20 orders:    ${short.toFixed(1)} ms`);
     console.log(`  2,000 orders: ${long.toFixed(1)} ms`);
     console.log(`  ratio:        ${ratio.toFixed(2)} (at most ${LIMIT})`);
-    if (!(ratio <= LIMIT)) process.exitCode = 1;
+    console.log(`  scrolling 2,000 orders: ${blanks} of 30 screens without a card in view`);
+    if (!(ratio <= LIMIT) || blanks > 0) process.exitCode = 1;
   } finally {
     await browser.close();
     web.kill();

@@ -58,12 +58,11 @@ export function _progressTracker(status: string) {
                   <Text style={textStyle(11, 900, reached ? '#FFFFFF' : T.inkFaint)}>{i + 1}</Text>
                 )}
               </View>
-              <Text
-                numberOfLines={1}
-                style={[styles.stepLabel, textStyle(9.5, 800, reached ? T.ink : T.inkFaint)]}
-              >
-                {_trackerLabels[i]}
-              </Text>
+              <View style={styles.stepLabel}>
+                <Text numberOfLines={1} style={textStyle(9.5, 800, reached ? T.ink : T.inkFaint)}>
+                  {_trackerLabels[i]}
+                </Text>
+              </View>
             </View>
             {i < steps.length - 1 ? (
               <View
@@ -361,7 +360,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepLabel: { position: 'absolute', top: 30, width: 64, textAlign: 'center' },
+  stepLabel: { position: 'absolute', top: 30, width: 64, alignItems: 'center' },
   connector: { flex: 1, height: 2, marginTop: 11 },
   cardRow: { flexDirection: 'row', alignItems: 'flex-start' },
   cardText: { flex: 1, minWidth: 0, marginLeft: 12, marginRight: 8 },
