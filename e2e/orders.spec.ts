@@ -77,9 +77,15 @@ test('the orders list counts and filters, and an order is fulfilled, tracked and
   await expect(page.getByTestId('toast')).toHaveText('Updated');
   await expect(panel.getByText('Confirmed')).toBeVisible();
 
+  await page.getByRole('button', { name: 'Courier' }).first().click();
+  await expect(page.getByRole('menuitem', { name: 'Select…' })).toBeVisible();
+  await snap(page, 'order-courier-list');
+  await page.getByRole('menuitem', { name: 'Blue Dart' }).click();
+  await expect(page.getByRole('button', { name: 'Courier' }).first()).toContainText('Blue Dart');
   await page.getByPlaceholder('AWB number').first().fill('  AWB778899  ');
   await page.getByRole('button', { name: 'Save tracking' }).first().click();
   await expect(page.getByTestId('tracking-box')).toContainText('AWB778899');
+  await expect(page.getByTestId('tracking-box')).toContainText('Blue Dart');
   const patches = (await log()).filter((r) => r.method === 'PATCH');
   expect(patches).toHaveLength(2);
   await panel.scrollIntoViewIfNeeded();
