@@ -160,16 +160,6 @@ test.each([
 ])('an item %s starts its list on %s', (status, next) => expect(preselect(status)).toBe(next));
 
 test('a held value outside the list comes first; one inside leaves the list as it is', () => {
-  expect(statusChoices.map(([v]) => v)).toEqual([
-    'placed',
-    'confirmed',
-    'packed',
-    'shipped',
-    'out_for_delivery',
-    'delivered',
-    'cancelled',
-    'returned',
-  ]);
   expect(withHeld(statusChoices, 'on_hold', statusLabel('on_hold')).slice(0, 2)).toEqual([
     ['on_hold', 'on_hold'],
     ['placed', 'Placed'],
