@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
   formTitleText: { marginLeft: 6 },
   statusRow: { flexDirection: 'row', alignItems: 'flex-end' },
   grow: { flex: 1, minWidth: 0 },
-  update: { marginLeft: 10 },
+  update: { marginLeft: 10, alignSelf: 'flex-end' },
   caption: { marginLeft: 4, marginBottom: 6 },
   well: { height: 44 },
 });
