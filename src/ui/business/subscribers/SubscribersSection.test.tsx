@@ -23,6 +23,7 @@ const farhan = { id: 7, email: '=cmd|"/c calc"!A1', createdAt: 'soon' };
 
 function renderPage(list?: JsonObject[]): QueryClient {
   const client = createQueryClient();
+  client.setQueryData(keys.stores, [store]);
   if (list) client.setQueryData(keys.subscribers('s_a'), list);
   render(
     <QueryClientProvider client={client}>
