@@ -53,6 +53,7 @@ test('a store list whose reply never ends fails within the time-outs, and is not
   // The browser's limit is 35 s for the whole request, body included.
   await page.clock.fastForward('00:36');
   await expect(page.getByText(FAILED_LIST)).toBeVisible();
+  await page.waitForTimeout(600); // the splash fades out
   await snap(page, 'dashboard-stalled-list');
   await page.clock.fastForward('02:00');
   await page.waitForTimeout(500);
