@@ -30,6 +30,8 @@ export function authController(client: QueryClient): AuthController {
   return c;
 }
 
+const accountScoped = { predicate: (q: { queryKey: readonly unknown[] }) => isAccountScoped(q.queryKey) };
+
 /** The logo as the account list keeps it: only web addresses are stored. */
 const kept = (logoUrl: string) => (isWebAddress(logoUrl) ? logoUrl : '');
 
@@ -57,9 +59,10 @@ export class AuthController {
     // whichever way the token changes (sign-in, switch, sign-out, a refused session).
     this.unbinders.push(this.tokens.onActiveChange(() => this.dropAccountState()));
     const api = apiProvider();
-    api.onSessionRefused = () => void this.sessionRefused();
+    const refused = () => void this.sessionRefused();
+    api.onSessionRefused = refused;
     this.unbinders.push(() => {
-      if (api.onSessionRefused) api.onSessionRefused = undefined;
+      if (api.onSessionRefused === refused) api.onSessionRefused = undefined;
     });
   }
 
@@ -94,11 +97,7 @@ export class AuthController {
   /** Drops the store list, every per-store value and the chosen store, without loading anything. */
   private dropAccountState() {
     notifyManager.batch(() => {
-      for (const query of this.client
-        .getQueryCache()
-        .findAll({ predicate: (q) => isAccountScoped(q.queryKey) })) {
-        query.reset();
-      }
+      for (const query of this.client.getQueryCache().findAll(accountScoped)) query.reset();
     });
     selectedStoreIdProvider.getState().set(null);
   }
@@ -108,7 +107,7 @@ export class AuthController {
    * the token active by now, and the chosen store falls back to the first of the new list.
    */
   private resetAccountState() {
-    void this.client.resetQueries({ predicate: (q) => isAccountScoped(q.queryKey) });
+    void this.client.resetQueries(accountScoped);
     selectedStoreIdProvider.getState().set(null);
   }
 
