@@ -67,7 +67,10 @@ test('a session the service ends signs out at the next read, without a loop', as
   // The next reads: the switcher counts the other store's items.
   await page.getByRole('button', { name: 'Switch business' }).click();
   await expect(page.getByText('Log in or sign up')).toBeVisible({ timeout: 20_000 });
+  // The switcher belonged to the ended session: it closed with it.
+  await expect(page.getByText('Switch account')).toHaveCount(0);
   await page.waitForTimeout(1_000);
+  await snap(page, 'session-ended-sign-in');
   const after = await requests(from);
   expect(after.filter((r) => r === 'GET /api/mobile/me')).toHaveLength(1);
   expect(after.length).toBeLessThan(10);
