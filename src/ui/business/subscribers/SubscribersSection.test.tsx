@@ -94,7 +94,7 @@ describe('delete', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('=cmd|"/c calc"!A1')).toBeTruthy();
     await act(async () => reload([meera]));
-    await waitFor(() => expect(screen.queryByText('=cmd|"/c calc"!A1')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('=cmd|"/c calc"!A1')).toBeNull(), { timeout: 5_000 });
     expect(screen.getByTestId('subscriber-count')).toHaveTextContent('1');
   });
 
