@@ -23,7 +23,7 @@ const transformIgnorePatterns = [`node_modules/(?!(${transformPackages}))`];
 const fs = require('node:fs');
 const path = require('node:path');
 
-const nodeRoots = ['src/data', 'src/models', 'src/core', 'server']
+const nodeRoots = ['src/data', 'src/models', 'src/core', 'server', 'scripts']
   .filter((dir) => fs.existsSync(path.join(__dirname, dir)))
   .map((dir) => `<rootDir>/${dir}`);
 

@@ -16,7 +16,7 @@ export E2E_DIST="${E2E_DIST:-dist-e2e}"
 export EXPO_NO_TELEMETRY=1
 
 EXPO_PUBLIC_API_BASE="http://127.0.0.1:${E2E_STANDIN_PORT}" \
-  npx expo export --platform web --output-dir "$E2E_DIST" --clear > test-results-export.log 2>&1 ||
+  npx expo export --platform web --output-dir "$E2E_DIST" > test-results-export.log 2>&1 ||
   { cat test-results-export.log; exit 1; }
 rm -f test-results-export.log
 npx playwright test "$@"

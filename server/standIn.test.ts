@@ -42,3 +42,51 @@ describe('stand-in service', () => {
     expect(await (await fetch(`${t.base}/__test/log`)).json()).toEqual([]);
   });
 });
+
+describe('test switches', () => {
+  const fault = (body: object) => call('POST', '/__test/fail', body);
+
+  test.each([
+    ['a status', { status: 503 }, 503, 'application/json', '{}'],
+    ['a web page', { reply: 'html' }, 200, 'text/html; charset=utf-8', '<!doctype html>'],
+    ['a redirect', { reply: 'redirect', location: '/elsewhere' }, 302, null, ''],
+  ])('a path answers with %s, once', async (_name, how, status, type, start) => {
+    const token = await signIn('9876543210');
+    await fault({ path: '/api/mobile/stores', ...how });
+    const get = () =>
+      fetch(`${t.base}/api/mobile/stores`, {
+        headers: { Authorization: `Bearer ${token}` },
+        redirect: 'manual',
+      });
+    const bad = await get();
+    expect([bad.status, bad.headers.get('content-type'), (await bad.text()).slice(0, start.length)]).toEqual([
+      status,
+      type,
+      start,
+    ]);
+    expect((await get()).status).toBe(200);
+  });
+
+  test('a stalled reply sends its headers and half a body, then nothing', async () => {
+    await fault({ path: '/api/mobile/stores', reply: 'stall', method: 'GET' });
+    const res = await fetch(`${t.base}/api/mobile/stores`);
+    expect(res.status).toBe(200);
+    const reader = res.body!.getReader();
+    const first = await reader.read();
+    expect(new TextDecoder().decode(first.value)).toMatch(/^\{"stores": \[/);
+    const next = await Promise.race([reader.read(), new Promise((r) => setTimeout(() => r('nothing'), 300))]);
+    expect(next).toBe('nothing');
+    await call('POST', '/__test/reset'); // ends the stalled reply
+  });
+
+  test('revoking ends a session; changing a user shows in /me', async () => {
+    await call('POST', '/__test/reset');
+    const token = await signIn('9876543210');
+    await call('POST', '/__test/user', { id: 'u_asha', name: 'Asha R' });
+    expect((await call('GET', '/api/mobile/me', undefined, token)).body.user).toMatchObject({
+      name: 'Asha R',
+    });
+    expect((await call('POST', '/__test/revoke', { userId: 'u_asha' })).body).toEqual({ ended: 1 });
+    expect((await call('GET', '/api/mobile/me', undefined, token)).status).toBe(401);
+  });
+});

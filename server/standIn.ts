@@ -2,6 +2,7 @@ import http from 'node:http';
 import { randomBytes } from 'node:crypto';
 import { routes } from './routes';
 import { seedState, type State } from './state';
+import { testRoutes } from './testRoutes';
 
 export type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
 export type JsonObject = { [k: string]: Json };
@@ -100,7 +101,6 @@ export interface StandIn {
 export function createStandIn(options: StandInOptions): StandIn {
   let state = seedState();
   const log: LoggedRequest[] = [];
-  const faults: { path: string; status: number; times: number }[] = [];
   const compiled = routes.map(compile);
   const quiet = process.env.STANDIN_QUIET === '1';
 
@@ -109,6 +109,15 @@ export function createStandIn(options: StandInOptions): StandIn {
     state.tokens.set(token, userId);
     return token;
   };
+
+  const tests = testRoutes({
+    log,
+    state: () => state,
+    reset: () => {
+      state = seedState();
+      log.length = 0;
+    },
+  });
 
   const server = http.createServer((req, res) => {
     void (async () => {
@@ -126,29 +135,7 @@ export function createStandIn(options: StandInOptions): StandIn {
         return;
       }
 
-      // Test-only routes: read the log, reset the data.
-      if (path === '/__test/log') {
-        res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify(log));
-        return;
-      }
-      if (path === '/__test/fail' && req.method === 'POST') {
-        // Makes the next `times` requests to `path` fail with `status`, for failure-path tests.
-        const f = (body ?? {}) as { path?: string; status?: number; times?: number };
-        faults.push({
-          path: String(f.path ?? ''),
-          status: Number(f.status ?? 500),
-          times: Number(f.times ?? 1),
-        });
-        res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
-        return;
-      }
-      if (path === '/__test/reset' && req.method === 'POST') {
-        state = seedState();
-        log.length = 0;
-        faults.length = 0;
-        res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
-        return;
-      }
+      if (tests.handle(req, res, path, body)) return;
 
       log.push({ method: req.method ?? 'GET', path, query, headers, body });
       // The console line leaves out headers and bodies: they carry tokens and codes.
@@ -157,12 +144,7 @@ export function createStandIn(options: StandInOptions): StandIn {
       const bearer = /^Bearer (.+)$/i.exec(headers.authorization ?? '')?.[1];
       const userId = bearer ? state.tokens.get(bearer) : undefined;
 
-      const fault = faults.find((f) => f.path === path && f.times > 0);
-      if (fault) {
-        fault.times -= 1;
-        res.writeHead(fault.status, { 'Content-Type': 'application/json' }).end('{}');
-        return;
-      }
+      if (tests.fault(req.method ?? 'GET', path, res)) return;
 
       let reply: Reply = fail(404, `No route for ${req.method} ${path}`);
       for (const { route, re, names } of compiled) {
@@ -213,6 +195,9 @@ export function createStandIn(options: StandInOptions): StandIn {
           resolve(typeof addr === 'object' && addr ? addr.port : port);
         });
       }),
-    close: () => new Promise((resolve) => server.close(() => resolve())),
+    close: () => {
+      tests.endStalled();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
   };
 }

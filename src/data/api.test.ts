@@ -14,6 +14,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
+const UNREADABLE = "The service sent a reply the app can't read.";
+
 /** A storage that counts reads of the active token. */
 function countingStorage(initial: Record<string, string> = {}) {
   const storage = memoryStorage(initial);
@@ -43,6 +45,12 @@ describe('replies and failures', () => {
     [`${status} ${JSON.stringify(body)}`, { status, body }, { result }] as const;
   const bad = (status: number, body: unknown, message: string) =>
     [`${status} ${JSON.stringify(body)}`, { status, body }, { message, statusCode: status }] as const;
+  const html = (status: number, body: unknown, expected: string | JsonObject) =>
+    [
+      `${status} ${JSON.stringify(body)} as text/html`,
+      { status, body, headers: { 'Content-Type': 'Text/HTML; charset=utf-8' } },
+      typeof expected === 'string' ? { message: expected, statusCode: status } : { result: expected },
+    ] as const;
 
   test.each([
     ok(200, { stores: [1] }, { stores: [1] }),
@@ -62,9 +70,18 @@ describe('replies and failures', () => {
     bad(503, { error: '   ', message: 'not used either' }, 'Something went wrong (503).'),
     bad(502, '<html>Bad gateway</html>', 'Something went wrong (502).'),
     bad(500, [{ error: 'in a list' }], 'Something went wrong (500).'),
+    // A web page in place of JSON comes from a gateway or a captive portal, not from the service.
+    bad(200, '<!doctype html><title>Sign in to Wi-Fi</title>', UNREADABLE),
+    bad(200, ' \n\uFEFF\t<html></html>', UNREADABLE),
+    html(200, '{"stores": []}', UNREADABLE),
+    html(204, undefined, {}),
+    html(200, '  ', {}),
+    ok(200, 'null', {}),
+    ok(200, '', {}),
+    ok(200, 'plain < text', {}),
   ])('%s', async (_name, answer: Answer, expected) => {
     // A 302 must stay a reply: following it would carry the request (and its token) elsewhere.
-    server.answer({ ...answer, headers: { Location: 'http://127.0.0.1:1/elsewhere' } });
+    server.answer({ ...answer, headers: { Location: 'http://127.0.0.1:1/elsewhere', ...answer.headers } });
     const call = apiWith().get('/stores');
     if ('result' in expected) await expect(call).resolves.toEqual(expected.result);
     else expect(await failureOf(call)).toEqual(expected);
@@ -73,6 +90,7 @@ describe('replies and failures', () => {
   test.each([
     ['no reply at all', { hang: true }],
     ['headers but no body', { headersOnly: true }],
+    ['half a body, then nothing', { halfBody: true, body: { stores: [{ id: 's1', title: 'Silks' }] } }],
   ])('a receive time-out (%s) has no status', async (_name, answer: Answer) => {
     server.answer(answer);
     const started = Date.now();
@@ -176,5 +194,42 @@ describe('the bearer token', () => {
   test('an absolute address is still sent under the API base', async () => {
     await apiWith(memoryStorage({ tovrel_token: 'secret' })).get('http://127.0.0.1:1/steal');
     expect(server.last().path).toBe('/api/mobile/http://127.0.0.1:1/steal');
+  });
+});
+
+describe('account changes and refused sessions', () => {
+  test('a request made before the active token changed is not sent with the new token', async () => {
+    const storage = memoryStorage({ tovrel_token: 'asha' });
+    const tokens = new TokenStore(storage);
+    const api = new Api(tokens, { base: server.base });
+    const made = api.get('/stores/s_asha/orders');
+    void tokens.write('ravi'); // the switch lands while the request reads its token
+    expect(await failureOf(made)).toEqual({
+      message: 'The signed-in account changed before this was sent. Try again.',
+      statusCode: undefined,
+    });
+    await api.get('/stores');
+    expect(server.received.map((r) => [r.path, r.headers.authorization])).toEqual([
+      ['/api/mobile/stores', 'Bearer ravi'],
+    ]);
+  });
+
+  test('a 401 to the active token is told; one to a token of its own, or to a replaced token, is not', async () => {
+    const tokens = new TokenStore(memoryStorage({ tovrel_token: 'asha' }));
+    const api = new Api(tokens, { base: server.base });
+    const refused = jest.fn();
+    api.onSessionRefused = refused;
+    server.answer({ status: 401, body: { error: 'Session expired' } });
+    await failureOf(api.get('/stores', { headers: { Authorization: 'Bearer other' } }));
+    expect(refused).not.toHaveBeenCalled();
+    await failureOf(api.get('/stores'));
+    expect(refused).toHaveBeenCalledTimes(1);
+    // The reply comes after a switch: the refusal was of the previous account's token.
+    server.answer(async () => {
+      await tokens.write('ravi');
+      return { status: 401, body: {} };
+    });
+    await failureOf(api.get('/stores'));
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,6 @@
 import axios, {
   type AxiosError,
+  type AxiosRequestConfig,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -20,8 +21,19 @@ export interface ApiOptions {
   limits?: TimeLimits;
 }
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The token generation when the request was made (see TokenStore.generation). */
+    tokenGeneration?: number;
+    /** Set by the request hook when it added the active token. */
+    carriesActiveToken?: boolean;
+  }
+}
+
 const TIMED_OUT = 'The server took too long to respond.';
 const UNREACHABLE = "Can't reach the server. Check your network and the API address.";
+const UNREADABLE = "The service sent a reply the app can't read.";
+const ACCOUNT_CHANGED = 'The signed-in account changed before this was sent. Try again.';
 
 /** Error codes of a connection that could not be made or was lost (Node and XMLHttpRequest). */
 const CONNECTION_CODES = new Set([
@@ -51,6 +63,17 @@ function bodyOf(data: unknown): JsonObject {
   }
 }
 
+/**
+ * A web page where JSON was expected: a gateway's or a captive portal's page, not the service's
+ * reply. Its text, blanks and a byte-order mark aside, opens a tag, or it has text and its
+ * Content-Type says HTML (an empty body is no page, whatever its type).
+ */
+function isHtmlPage(reply: AxiosResponse<unknown>): boolean {
+  const text = typeof reply.data === 'string' ? reply.data.replace(/^[\s\uFEFF]+/, '') : '';
+  if (text.startsWith('<')) return true;
+  return text !== '' && /^\s*text\/html\s*(;|$)/i.test(String(reply.headers['content-type'] ?? ''));
+}
+
 /** True when `url` lies under `root` and no dot segment could lead it back out. */
 function isUnder(root: string, url: string): boolean {
   if (!url.startsWith(root + '/')) return false;
@@ -67,6 +90,12 @@ export class Api {
   private readonly http: AxiosInstance;
   private readonly root: string;
 
+  /**
+   * Told when the service refuses the active token (401) on a request that carried it, while that
+   * token is still the active one: the session may have ended.
+   */
+  onSessionRefused: (() => void) | undefined;
+
   constructor(
     private readonly tokenStore: TokenStore,
     options: ApiOptions = {},
@@ -81,8 +110,8 @@ export class Api {
       // Bodies are decoded in one place (bodyOf), the same way on every platform.
       responseType: 'text',
       transformResponse: [(data: unknown) => data],
-      // A redirect is a reply like any other 3xx and the token never follows it (Node; browsers and
-      // phones follow redirects on their own).
+      // A redirect is a reply like any other 3xx and the token never follows it (Node; the browser's
+      // fetch leaves it unfollowed too, see send; the phones' networking follows redirects itself).
       maxRedirects: 0,
       // A path is always appended to the base, never taken as an address of its own.
       allowAbsoluteUrls: false,
@@ -107,14 +136,28 @@ export class Api {
     return this.send({ method: 'delete', url: path, params: opts.query });
   }
 
-  /** The request hook: the active token, read anew, goes only to requests under the API base. */
+  /**
+   * The request hook: the active token, read anew, goes only to requests under the API base, and
+   * only while it is the token of the account the request was made for.
+   */
   private async addToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     // AxiosHeaders.has ignores the case of header names.
     if (config.headers.has('Authorization')) return config;
     if (!isUnder(this.root, this.http.getUri(config))) return config;
     const token = await this.tokenStore.read();
-    if (token) config.headers.set('Authorization', `Bearer ${token}`);
+    // The active account changed since the request was made: its token is another account's.
+    if (config.tokenGeneration !== this.tokenStore.generation) throw new ApiException(ACCOUNT_CHANGED);
+    if (token) {
+      config.headers.set('Authorization', `Bearer ${token}`);
+      config.carriesActiveToken = true;
+    }
     return config;
+  }
+
+  /** A 401 to the active token while it is still active: the session may have ended. */
+  private noteRefusal(config: AxiosRequestConfig | undefined, status: number | undefined) {
+    if (status !== 401 || !config?.carriesActiveToken) return;
+    if (config.tokenGeneration === this.tokenStore.generation) this.onSessionRefused?.();
   }
 
   private async send(request: {
@@ -126,17 +169,22 @@ export class Api {
   }): Promise<JsonObject> {
     let reply: AxiosResponse<unknown>;
     try {
-      reply = await this.http.request<unknown>(request);
+      reply = await this.http.request<unknown>({ ...request, tokenGeneration: this.tokenStore.generation });
     } catch (e) {
       if (axios.isAxiosError(e)) throw new ApiException(this._netMessage(e), e.response?.status || undefined);
       throw e;
     }
-    // axios passes a reply without a status through its filter; it is a failure all the same.
-    if (!reply.status) throw new ApiException('Network error.');
+    // A reply without a status is a redirect that the browser's fetch left unfollowed: it hides the
+    // status and the body, so it fails as a 3xx without a body does.
+    if (!reply.status) throw new ApiException('Something went wrong.');
+    this.noteRefusal(reply.config, reply.status);
     return this._unwrap(reply);
   }
 
   private _unwrap(reply: AxiosResponse<unknown>): JsonObject {
+    if (reply.status >= 200 && reply.status <= 299 && isHtmlPage(reply)) {
+      throw new ApiException(UNREADABLE, reply.status);
+    }
     const body = bodyOf(reply.data);
     if (reply.status >= 200 && reply.status <= 299) return body;
     const message = present(body.error)

@@ -21,6 +21,8 @@ export interface Answer {
   /** Never answer (or, with `headersOnly`, send the headers and never the body). */
   hang?: boolean;
   headersOnly?: boolean;
+  /** Send the headers and the first half of the body, then nothing more. */
+  halfBody?: boolean;
 }
 
 export interface TestServer {
@@ -60,6 +62,10 @@ export async function startTestServer(): Promise<TestServer> {
     res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', ...answer.headers });
     if (answer.headersOnly) {
       res.flushHeaders();
+      return;
+    }
+    if (answer.halfBody) {
+      res.write(text.slice(0, Math.ceil(text.length / 2)));
       return;
     }
     res.end(text);

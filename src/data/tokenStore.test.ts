@@ -157,3 +157,31 @@ test('a failed operation does not stop the ones queued after it', async () => {
   await next;
   expect(await ids(store)).toEqual(['b']);
 });
+
+describe('changes of the active token', () => {
+  test('each change is counted and told before the new token is stored; the same token is no change', async () => {
+    const { store, storage } = setup({ tovrel_accounts: listOf(acct('a', 'ta'), acct('b', 'tb')) });
+    const seen: (string | undefined)[] = [];
+    store.onActiveChange(() => seen.push(storage.values.get('tovrel_token')));
+    await store.write('ta');
+    await store.upsertAccount(acct('a', 'ta')); // the active one again
+    await store.deleteTokenIf('tb'); // not the active one
+    await store.upsertAccount(acct('b', 'tb'));
+    await store.removeAccount('b');
+    await store.deleteTokenIf('ta');
+    // Each listener call saw the token from before the change.
+    expect(seen).toEqual([undefined, 'ta', 'tb', 'ta']);
+    expect(store.generation).toBe(4);
+  });
+
+  test('a read waits for the writes queued before it', async () => {
+    const base = memoryStorage({ tovrel_token: 'old' });
+    const slow: KeyValueStorage = {
+      ...base,
+      setItem: (k, v) => new Promise((resolve) => setTimeout(() => resolve(base.setItem(k, v)), 20)),
+    };
+    const store = new TokenStore(slow);
+    void store.write('new');
+    expect(await store.read()).toBe('new');
+  });
+});

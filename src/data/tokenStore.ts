@@ -16,30 +16,49 @@ const webLogo = (url: string) => (isWebAddress(url) ? url : '');
  * The active sign-in token and the list of signed-in accounts, both in secure storage. Nothing is
  * cached: every operation reads storage anew. Writes run one after another through one queue, so a
  * read-change-write of the list never overlaps another and no update is lost.
+ *
+ * Each change of the active token counts one `generation` up and tells the listeners, before the
+ * new token is stored; a read waits for the writes queued before it. So a request that notes the
+ * generation before it reads the token can tell whether the token it got still belongs to the
+ * account it was made for.
  */
 export class TokenStore {
   private queue: Promise<unknown> = Promise.resolve();
+  private changes = 0;
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly storage: KeyValueStorage) {}
 
-  /** The active token, or undefined when none is stored. */
+  /** Counts the changes of the active token (a number, never the token). */
+  get generation(): number {
+    return this.changes;
+  }
+
+  /** Calls `listener` at every change of the active token, before the new one is stored. */
+  onActiveChange(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** The active token, or undefined when none is stored; waits for the writes queued before it. */
   async read(): Promise<string | undefined> {
-    return (await this.storage.getItem(TOKEN_KEY)) ?? undefined;
+    await this.queue;
+    return this.readNow();
   }
 
   write(token: string): Promise<void> {
-    return this.serial(() => this.storage.setItem(TOKEN_KEY, token));
+    return this.serial(() => this.setActive(token));
   }
 
   /** Removes the active token from storage. */
   deleteToken(): Promise<void> {
-    return this.serial(() => this.storage.deleteItem(TOKEN_KEY));
+    return this.serial(() => this.setActive(undefined));
   }
 
   /** Removes the active token only while it is still `token` (a later sign-in keeps its own). */
   deleteTokenIf(token: string): Promise<void> {
     return this.serial(async () => {
-      if ((await this.read()) === token) await this.storage.deleteItem(TOKEN_KEY);
+      if ((await this.readNow()) === token) await this.setActive(undefined);
     });
   }
 
@@ -67,7 +86,7 @@ export class TokenStore {
         });
       }
       await this._saveAccounts(list);
-      await this.storage.setItem(TOKEN_KEY, account.token);
+      await this.setActive(account.token);
     });
   }
 
@@ -92,16 +111,26 @@ export class TokenStore {
     return this.serial(async () => {
       const rest = (await this.readAccounts()).filter((a) => a.id !== id);
       await this._saveAccounts(rest);
-      const active = await this.read();
+      const active = await this.readNow();
       if (active !== undefined && rest.some((a) => a.token === active)) return active;
-      const first = rest[0];
-      if (first) {
-        await this.storage.setItem(TOKEN_KEY, first.token);
-        return first.token;
-      }
-      await this.storage.deleteItem(TOKEN_KEY);
-      return undefined;
+      const next = rest[0]?.token;
+      await this.setActive(next);
+      return next;
     });
+  }
+
+  private async readNow(): Promise<string | undefined> {
+    return (await this.storage.getItem(TOKEN_KEY)) ?? undefined;
+  }
+
+  /** Stores (or, with undefined, deletes) the active token; a change is counted and told first. */
+  private async setActive(token: string | undefined): Promise<void> {
+    if ((await this.readNow()) !== token) {
+      this.changes += 1;
+      for (const listener of this.listeners) listener();
+    }
+    if (token === undefined) await this.storage.deleteItem(TOKEN_KEY);
+    else await this.storage.setItem(TOKEN_KEY, token);
   }
 
   private async _saveAccounts(list: StoredAccount[]): Promise<void> {

@@ -1,8 +1,8 @@
-import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { notifyManager, queryOptions, type QueryClient } from '@tanstack/react-query';
 import type { AppUser } from '../models/appUser';
 import { isWebAddress, StoredAccount } from '../models/storedAccount';
 import { isAccountScoped, keys } from './queryKeys';
-import { authRepoProvider, tokenStoreProvider } from './session';
+import { apiProvider, authRepoProvider, tokenStoreProvider } from './session';
 import { selectedStoreIdProvider } from './stores';
 
 /** The accounts signed in on this device. */
@@ -19,15 +19,18 @@ export const authControllerProvider = queryOptions({
 
 const controllers = new WeakMap<QueryClient, AuthController>();
 
-/** The one controller of a container of cached values. */
+/** The one controller of a container of cached values, bound to the data layer in use. */
 export function authController(client: QueryClient): AuthController {
   let c = controllers.get(client);
-  if (!c) {
+  if (!c?.boundTo(tokenStoreProvider())) {
+    c?.unbind();
     c = new AuthController(client);
     controllers.set(client, c);
   }
   return c;
 }
+
+const accountScoped = { predicate: (q: { queryKey: readonly unknown[] }) => isAccountScoped(q.queryKey) };
 
 /** The logo as the account list keeps it: only web addresses are stored. */
 const kept = (logoUrl: string) => (isWebAddress(logoUrl) ? logoUrl : '');
@@ -45,10 +48,30 @@ function accountFor(user: AppUser, token: string): StoredAccount {
 
 /** Signs accounts in and out and keeps the signed-in user and the stored accounts in step. */
 export class AuthController {
-  constructor(private readonly client: QueryClient) {}
+  private readonly tokens = tokenStoreProvider();
+  private readonly unbinders: (() => void)[] = [];
+  /** Account changes under way, and whether a refused session is being checked. */
+  private changing = 0;
+  private checking = false;
 
-  private get tokens() {
-    return tokenStoreProvider();
+  constructor(private readonly client: QueryClient) {
+    // What one account loaded never outlives its token: it goes before the next token is stored,
+    // whichever way the token changes (sign-in, switch, sign-out, a refused session).
+    this.unbinders.push(this.tokens.onActiveChange(() => this.dropAccountState()));
+    const api = apiProvider();
+    const refused = () => void this.sessionRefused();
+    api.onSessionRefused = refused;
+    this.unbinders.push(() => {
+      if (api.onSessionRefused === refused) api.onSessionRefused = undefined;
+    });
+  }
+
+  boundTo(tokenStore: unknown): boolean {
+    return this.tokens === tokenStore;
+  }
+
+  unbind(): void {
+    for (const unbind of this.unbinders.splice(0)) unbind();
   }
 
   private get repo() {
@@ -71,12 +94,20 @@ export class AuthController {
     return '';
   }
 
+  /** Drops the store list, every per-store value and the chosen store, without loading anything. */
+  private dropAccountState() {
+    notifyManager.batch(() => {
+      for (const query of this.client.getQueryCache().findAll(accountScoped)) query.reset();
+    });
+    selectedStoreIdProvider.getState().set(null);
+  }
+
   /**
    * Every account change drops what the previous account had loaded: the store list reloads for
    * the token active by now, and the chosen store falls back to the first of the new list.
    */
   private resetAccountState() {
-    void this.client.resetQueries({ predicate: (q) => isAccountScoped(q.queryKey) });
+    void this.client.resetQueries(accountScoped);
     selectedStoreIdProvider.getState().set(null);
   }
 
@@ -93,8 +124,22 @@ export class AuthController {
     return user;
   }
 
+  /** Runs an account change; refusals seen meanwhile are the change's own to settle. */
+  private async change<T>(op: () => Promise<T>): Promise<T> {
+    this.changing += 1;
+    try {
+      return await op();
+    } finally {
+      this.changing -= 1;
+    }
+  }
+
   /** Takes over a user that has just signed in with a one-time code (its token is stored). */
-  async adopt(user: AppUser): Promise<void> {
+  adopt(user: AppUser): Promise<void> {
+    return this.change(() => this._adopt(user));
+  }
+
+  private async _adopt(user: AppUser): Promise<void> {
     this.resetAccountState();
     await this.keepAccount(user);
     this.setState(user);
@@ -102,17 +147,18 @@ export class AuthController {
   }
 
   /** Makes another stored account the active one; on failure the previous account stays active. */
-  async switchTo(account: StoredAccount): Promise<void> {
+  switchTo(account: StoredAccount): Promise<void> {
+    return this.change(() => this._switchTo(account));
+  }
+
+  private async _switchTo(account: StoredAccount): Promise<void> {
     const previousToken = await this.tokens.read();
     const previousUser = this.client.getQueryData<AppUser | null>(keys.auth) ?? null;
     await this.tokens.write(account.token);
     this.resetAccountState();
     try {
-      await this.client.fetchQuery({
-        queryKey: keys.auth,
-        queryFn: () => this.repo.currentUser().then((u) => u ?? null),
-        staleTime: 0,
-      });
+      // The value's own load, so this reload keeps the stored account as every reload does.
+      await this.client.fetchQuery({ ...authControllerProvider, staleTime: 0 });
     } catch (e) {
       // Put the previous account back so the token and the shown user never disagree.
       if (previousToken) await this.tokens.write(previousToken);
@@ -126,26 +172,35 @@ export class AuthController {
   }
 
   /** Signs out the current account, falling back to another stored one. */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    return this.change(() => this._logout());
+  }
+
+  private async _logout(): Promise<void> {
     let id = '';
     try {
       id = this.currentUserId();
     } catch {
       // A failed load without a user still signs out.
     }
-    if (id) return this.signOutAccount(id);
+    if (id) return this._signOutAccount(id);
     await this.repo.logout();
-    this.resetAccountState();
+    // Nobody is signed in: the account's values go, and nothing is loaded without a token.
+    this.dropAccountState();
     this.setState(null);
     this.invalidateAccounts();
   }
 
   /** Removes one account; the next stored account (or nobody) becomes signed in. */
-  async signOutAccount(id: string): Promise<void> {
+  signOutAccount(id: string): Promise<void> {
+    return this.change(() => this._signOutAccount(id));
+  }
+
+  private async _signOutAccount(id: string): Promise<void> {
     const next = await this.tokens.removeAccount(id);
     try {
       if (!next) {
-        this.resetAccountState();
+        this.dropAccountState();
         this.setState(null);
         return;
       }
@@ -163,6 +218,36 @@ export class AuthController {
       this.setState(user);
     } finally {
       this.invalidateAccounts();
+    }
+  }
+
+  /**
+   * The service refused the active token on some request: reload the user to tell an ended session
+   * (revoked, expired) from one endpoint refusing. An ended session signs out as `logout` does: the
+   * next stored account takes over, else nobody is signed in. One check at a time, and none while a
+   * load or an account change is under way (that settles it), so refusals never make a loop.
+   */
+  async sessionRefused(): Promise<void> {
+    const state = this.client.getQueryState<AppUser | null>(keys.auth);
+    const user = state?.data;
+    if (this.checking || this.changing > 0 || !user || state.fetchStatus !== 'idle') return;
+    this.checking = true;
+    const generation = this.tokens.generation;
+    try {
+      const now = await this.repo.currentUser();
+      // Someone signed in or switched meanwhile: the refusal was of a token no longer in use.
+      if (this.client.getQueryData(keys.auth) !== user) return;
+      if (now) {
+        await this.keepAccount(now);
+        this.setState(now);
+      } else if (this.tokens.generation === generation + 1) {
+        // currentUser deleted the refused token and nothing else changed it.
+        await this.signOutAccount(user.id);
+      }
+    } catch {
+      // The check itself failed (no network, 5xx): the page that was refused shows its failure.
+    } finally {
+      this.checking = false;
     }
   }
 

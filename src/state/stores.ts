@@ -1,5 +1,14 @@
-import { keepPreviousData, queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import {
+  keepPreviousData,
+  queryOptions,
+  useQuery,
+  type QueryClient,
+  type QueryFunctionContext,
+  type UseQueryResult,
+} from '@tanstack/react-query';
 import { create } from 'zustand';
+import { ApiException } from '../data/apiException';
+import type { JsonObject } from '../models/json';
 import type { Store } from '../models/store';
 import { keys } from './queryKeys';
 import { storesRepoProvider } from './session';
@@ -8,6 +17,9 @@ import { storesRepoProvider } from './session';
 export const storesProvider = queryOptions({
   queryKey: keys.stores,
   queryFn: () => storesRepoProvider().list(),
+  // A failed list loads again when asked (pull to retry), not whenever a screen that shows it
+  // mounts: the root swaps its pages as the list settles, and each swap would send it again.
+  retryOnMount: false,
 });
 
 interface SelectedStoreId {
@@ -29,40 +41,93 @@ export function pickActiveStore(stores: readonly Store[], selectedId: string | n
 
 export interface ActiveStore {
   store: Store | null;
-  /** The store list's failure when it failed without an earlier list. */
+  /** The store list's failure when it failed without an earlier list (then `store` is null). */
   error: unknown;
 }
 
-/** Reads the active store; a store list that failed without an earlier list raises its failure. */
-export function activeStoreProvider(client: QueryClient): Store | null {
-  const state = client.getQueryState<Store[]>(keys.stores);
-  if (state?.status === 'error' && state.data === undefined) throw state.error;
-  return pickActiveStore(state?.data ?? [], selectedStoreIdProvider.getState().id);
+/**
+ * The rule every reader of the active store follows: a list still loading for the first time counts
+ * as empty, a reloading list keeps the earlier one, and a list that failed without an earlier one
+ * gives its failure.
+ */
+function activeStoreOf(
+  list: { data: Store[] | undefined; error: unknown; failed: boolean },
+  selectedId: string | null,
+): ActiveStore {
+  if (list.data === undefined) return { store: null, error: list.failed ? list.error : null };
+  return { store: pickActiveStore(list.data, selectedId), error: null };
 }
 
-/** Watches the active store. A list still loading for the first time counts as empty. */
-export function useActiveStore(): ActiveStore {
-  const stores = useQuery(storesProvider);
-  const selectedId = selectedStoreIdProvider((s) => s.id);
-  if (stores.data === undefined) return { store: null, error: stores.error ?? null };
-  return { store: pickActiveStore(stores.data, selectedId), error: null };
+/** Reads the active store outside a screen; a store list that failed without an earlier list raises. */
+export function activeStoreProvider(client: QueryClient): Store | null {
+  const state = client.getQueryState<Store[]>(keys.stores);
+  const { store, error } = activeStoreOf(
+    { data: state?.data, error: state?.error, failed: state?.status === 'error' },
+    selectedStoreIdProvider.getState().id,
+  );
+  if (error) throw error;
+  return store;
 }
 
 /**
- * The negotiation threads of one store ("" for none); keeps the earlier list while it reloads.
- * A store's threads are dropped once the active store moves on, so coming back to a store loads
- * them anew rather than showing the threads of the last visit.
+ * The one reader of the active store for screens: the store, or the store list's failure for the
+ * screen to show when the list failed without an earlier one.
+ */
+export function useActiveStore(): ActiveStore {
+  const stores = useQuery(storesProvider);
+  const selectedId = selectedStoreIdProvider((s) => s.id);
+  return activeStoreOf({ data: stores.data, error: stores.error, failed: stores.isError }, selectedId);
+}
+
+/**
+ * Per-store values are read only for a store of the signed-in account's list, so that a screen left
+ * over from another account never asks for its store under this account's token. An account change
+ * drops the list (and every per-store value) before the new token is stored, so a list in the cache
+ * is always the active account's; without one, this waits for it.
+ */
+async function ownStore(client: QueryClient, siteId: string): Promise<void> {
+  const state = client.getQueryState<Store[]>(keys.stores);
+  const listed = (list: Store[] | undefined) => list?.some((s) => s.id === siteId) ?? false;
+  if (listed(state?.data)) return;
+  if (state?.status === 'error' && state.fetchStatus === 'idle' && state.data === undefined)
+    throw state.error;
+  // Not in the list held (or none yet): a list that is loading, or asked to reload, is waited for.
+  if (listed(await client.fetchQuery(storesProvider))) return;
+  throw new ApiException("This store is not one of the signed-in account's stores.");
+}
+
+/** A per-store value's load: the store is checked against the account's list first. */
+export const perStore =
+  <T>(siteId: string, load: () => Promise<T>) =>
+  async ({ client }: QueryFunctionContext): Promise<T> => {
+    await ownStore(client, siteId);
+    return load();
+  };
+
+/**
+ * The negotiation threads of one store; keeps the earlier list while it reloads. A store's threads
+ * are dropped once the active store moves on, so coming back to a store loads them anew rather than
+ * showing the threads of the last visit.
  */
 export const negotiationsProvider = (siteId: string) =>
   queryOptions({
     queryKey: keys.negotiations(siteId),
-    queryFn: () => storesRepoProvider().negotiations(siteId),
+    queryFn: perStore(siteId, () => storesRepoProvider().negotiations(siteId)),
     placeholderData: keepPreviousData,
     gcTime: 0,
   });
 
-/** The threads of the active store; follows the active store as it changes. */
-export function useNegotiations() {
-  const { store } = useActiveStore();
-  return useQuery(negotiationsProvider(store?.id ?? ''));
+/**
+ * The threads of the active store; follows the active store as it changes. Without a store nothing
+ * is asked (no threads yet); a store list that failed fails the threads too.
+ */
+export function useNegotiations(): UseQueryResult<JsonObject[]> {
+  const { store, error } = useActiveStore();
+  const threads = useQuery(
+    store
+      ? negotiationsProvider(store.id)
+      : { ...negotiationsProvider(''), enabled: false, placeholderData: undefined },
+  );
+  if (!error) return threads;
+  return { ...threads, error, isError: true, status: 'error' } as UseQueryResult<JsonObject[]>;
 }

@@ -1,5 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useState } from 'react';
+import { StackActions } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ApiException } from '../data/apiException';
 import { authController, authControllerProvider } from '../state/auth';
@@ -11,6 +12,7 @@ import { SkeuoButton, SkeuoKind } from '../widgets/SkeuoButton';
 import { useShown } from '../widgets/useShown';
 import { LoginScreen } from './auth/LoginScreen';
 import { CrossFade } from './CrossFade';
+import { navigationRef } from './navigation/navigationRef';
 import { DashboardShell } from './home/DashboardShell';
 import { rootPage } from './rootPage';
 import { SplashView } from './SplashView';
@@ -30,6 +32,7 @@ export function Root() {
   // The splash shows no text, so the typefaces load while it plays.
   const fontsReady = useAppFonts();
   const shown = useShown();
+  usePagesCloseWithTheirAccount(user?.id ?? null);
 
   const which = rootPage({
     splashDone,
@@ -37,7 +40,9 @@ export function Root() {
     userLoading,
     userFailed: auth.isError,
     signedIn: user !== null,
-    storesSettled: stores.data !== undefined || stores.isError,
+    // A list that failed stays settled while it loads again (a pull to retry), so the dashboard is
+    // not swapped for the splash and back, which would send it once more on every swap.
+    storesSettled: stores.data !== undefined || stores.isError || stores.errorUpdatedAt > 0,
   });
 
   let page: React.ReactElement;
@@ -69,6 +74,21 @@ export function Root() {
     page = <DashboardShell />;
   }
   return <CrossFade pageKey={which}>{page}</CrossFade>;
+}
+
+/**
+ * The pages open above the root belong to the account that opened them: when the signed-in account
+ * changes or goes (another account, a sign-out, a session the service ended), they close.
+ */
+function usePagesCloseWithTheirAccount(userId: string | null) {
+  const last = useRef(userId);
+  useEffect(() => {
+    const before = last.current;
+    last.current = userId;
+    if (before !== null && before !== userId && navigationRef.isReady() && navigationRef.canGoBack()) {
+      navigationRef.dispatch(StackActions.popToTop());
+    }
+  }, [userId]);
 }
 
 function StartFailedView({

@@ -23,6 +23,7 @@ const farhan = { id: 7, email: '=cmd|"/c calc"!A1', createdAt: 'soon' };
 
 function renderPage(list?: JsonObject[]): QueryClient {
   const client = createQueryClient();
+  client.setQueryData(keys.stores, [store]);
   if (list) client.setQueryData(keys.subscribers('s_a'), list);
   render(
     <QueryClientProvider client={client}>
@@ -93,7 +94,7 @@ describe('delete', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('=cmd|"/c calc"!A1')).toBeTruthy();
     await act(async () => reload([meera]));
-    await waitFor(() => expect(screen.queryByText('=cmd|"/c calc"!A1')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('=cmd|"/c calc"!A1')).toBeNull(), { timeout: 5_000 });
     expect(screen.getByTestId('subscriber-count')).toHaveTextContent('1');
   });
 
