@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { memoryStorage } from '../../../data/keyValueStorage';
 import { startTestServer, type Answer, type Received, type TestServer } from '../../../data/testServer';
 import type { JsonObject } from '../../../models/json';
+import { Store } from '../../../models/store';
 import { createQueryClient } from '../../../state/queryClient';
 import { keys } from '../../../state/queryKeys';
 import { configureSession } from '../../../state/session';
@@ -47,6 +48,8 @@ beforeEach(() => {
   server.received.length = 0;
   routes = { 'GET /api/mobile/orders/o_1': () => detailReply() };
   client = createQueryClient();
+  // Per-store values load only for a store of the signed-in account's list.
+  client.setQueryData(keys.stores, [Store.fromJson({ id: 's_a', title: 'Chai Corner' })]);
   client.setQueryData(keys.orders('s_a'), []);
 });
 afterEach(() => act(() => hideToast()));
