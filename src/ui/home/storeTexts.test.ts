@@ -1,5 +1,5 @@
 import { AppConfig } from '../../core/appConfig';
-import { displayAddress, initialOf, logoSource, qrFileName, shownName, storeAddress } from './storeTexts';
+import { displayAddress, initialOf, qrFileName, shownName, storeAddress } from './storeTexts';
 
 test.each([
   ['Marundi Silks', 'Marundi Silks', 'M'],
@@ -25,15 +25,3 @@ test.each([
   ['/..', 'store-qr.png'],
   ['my-shop_2', 'my-shop2-qr.png'],
 ])('the QR of %p is saved as %s', (subdomain, name) => expect(qrFileName(subdomain)).toBe(name));
-
-test.each([
-  ['https://cdn.example/logo.png', true],
-  ['http://cdn.example/logo.png', true],
-  ['data:image/png;base64,iVBORw0KGgo=', true],
-  ['', false],
-  ['javascript:alert(1)', false],
-  ['file:///etc/passwd', false],
-  ['data:text/html;base64,PGgxPg==', false],
-  ['data:image/png;base64,@@not base64@@', false],
-  ['data:image/svg+xml,<svg/>', false],
-])('logo %p loads: %p', (url, loads) => expect(logoSource(url) !== null).toBe(loads));

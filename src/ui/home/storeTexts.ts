@@ -1,6 +1,5 @@
 import { AppConfig } from '../../core/appConfig';
 import type { Store } from '../../models/store';
-import { isWebAddress } from '../../models/storedAccount';
 
 /** The initial shown for a name made only of blanks. */
 const FIXED_INITIAL = 'S';
@@ -37,22 +36,5 @@ export function qrFileName(subdomain: string): string {
   return `${kept === '' ? 'store' : kept}-qr.png`;
 }
 
-export type LogoSource = { uri: string } | null;
-
-const DATA_IMAGE = /^data:image\/[a-z0-9.+-]+(;[a-z0-9=.+-]+)*;base64,/i;
-const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
-
-/**
- * What a logo from the service's data may load: an http or https address, or a data URL of an
- * image whose Base64 text reads. Anything else (other schemes, damaged data) gets the placeholder.
- */
-export function logoSource(logoUrl: string): LogoSource {
-  if (logoUrl === '') return null;
-  if (logoUrl.slice(0, 5).toLowerCase() === 'data:') {
-    const match = DATA_IMAGE.exec(logoUrl);
-    if (!match) return null;
-    const text = logoUrl.slice(logoUrl.indexOf(',') + 1).replace(/\s+/g, '');
-    return text.length % 4 === 0 && BASE64.test(text) ? { uri: logoUrl } : null;
-  }
-  return isWebAddress(logoUrl) ? { uri: logoUrl } : null;
-}
+/** Logos follow the one image rule of the app. */
+export { imageSource as logoSource } from '../../widgets/imageSource';

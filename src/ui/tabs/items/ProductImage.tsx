@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { T } from '../../../theme/palette';
-import { logoSource } from '../../home/storeTexts';
+import { imageSource } from '../../../widgets/imageSource';
 
 /**
  * A product image filling its box: a stored http(s) address or an image data URL; anything else,
@@ -10,7 +10,7 @@ import { logoSource } from '../../home/storeTexts';
  */
 export function ProductImage({ url, iconSize = 22 }: { url: string; iconSize?: number }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const source = failedUrl === url ? null : logoSource(url);
+  const source = failedUrl === url ? null : imageSource(url);
   if (!source) {
     return (
       <View testID="product-image-placeholder" style={[StyleSheet.absoluteFill, styles.centre]}>
