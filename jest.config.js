@@ -52,9 +52,11 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      // Cached-value flows that talk to a real server run here too, as *.node.test.ts.
-      roots: [...nodeRoots, '<rootDir>/src/state'],
-      testMatch: nodeRoots.map((r) => `${r}/**/*.test.ts`).concat(['<rootDir>/src/state/**/*.node.test.ts']),
+      // Cached-value flows and screen logic that talk to a real server run here too, as *.node.test.ts.
+      roots: [...nodeRoots, '<rootDir>/src/state', '<rootDir>/src/ui'],
+      testMatch: nodeRoots
+        .map((r) => `${r}/**/*.test.ts`)
+        .concat(['<rootDir>/src/state/**/*.node.test.ts', '<rootDir>/src/ui/**/*.node.test.ts']),
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['expo/internal/babel-preset'] }] },
       transformIgnorePatterns,
     },
