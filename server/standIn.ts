@@ -37,6 +37,8 @@ export interface Reply {
   body?: Json;
   /** Raw text replies (store pages) are sent as HTML. */
   html?: string;
+  /** Binary replies (the sample photos), sent with their content type. */
+  bytes?: { data: Uint8Array; contentType: string };
 }
 
 export type Handler = (ctx: Ctx) => Reply | Promise<Reply>;
@@ -174,7 +176,14 @@ export function createStandIn(options: StandInOptions): StandIn {
         }
         break;
       }
-      if (reply.html !== undefined) {
+      if (reply.bytes !== undefined) {
+        res
+          .writeHead(reply.status, {
+            'Content-Type': reply.bytes.contentType,
+            'Cache-Control': 'max-age=3600',
+          })
+          .end(reply.bytes.data);
+      } else if (reply.html !== undefined) {
         res.writeHead(reply.status, { 'Content-Type': 'text/html; charset=utf-8' }).end(reply.html);
       } else if (reply.body === undefined) {
         res.writeHead(reply.status).end();

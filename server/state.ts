@@ -1,5 +1,6 @@
 import sample from './sample/merchants.json';
 import orderSample from './sample/orders.json';
+import catalogue from './sample/products.json';
 import type { JsonObject } from './standIn';
 
 /** The stand-in's in-memory data; `seedState` builds a fresh copy from the sample files. */
@@ -47,6 +48,7 @@ export function seedState(): State {
     orders: JsonObject[];
   };
   data.orders.push(...clone(orderSample.orders as unknown as JsonObject[]));
+  data.products.push(...clone(catalogue.products as unknown as JsonObject[]));
   const now = new Date();
   const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
   shiftDates(data.orders, Math.round((today - SAMPLE_DAY) / DAY_MS));

@@ -5,11 +5,6 @@ import { own, storeDoc } from './stores';
 export const catalogRoutes: Route[] = [
   {
     method: 'GET',
-    path: '/products',
-    handle: own((ctx, store) => ok({ products: ctx.state.products.filter((p) => p.siteId === store.id) })),
-  },
-  {
-    method: 'GET',
     path: '/products/collections',
     handle: own((ctx, store) => ok({ collections: storeDoc(ctx, 'collections', String(store.id), []) })),
   },

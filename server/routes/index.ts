@@ -6,6 +6,7 @@ import { itemRoutes } from './items';
 import { moneyRoutes } from './money';
 import { networkRoutes } from './network';
 import { orderRoutes } from './orders';
+import { productRoutes } from './products';
 import { profileRoutes } from './profile';
 import { shellRoutes } from './shell';
 import { storeRoutes } from './stores';
@@ -15,6 +16,7 @@ export const routes: Route[] = [
   ...authRoutes,
   ...storeRoutes,
   ...catalogRoutes,
+  ...productRoutes,
   ...itemRoutes,
   ...moneyRoutes,
   ...orderRoutes,
