@@ -1,6 +1,8 @@
+import React from 'react';
 import type { Product } from '../../../models/product';
 import type { Store } from '../../../models/store';
-import { openComingSoonPage } from '../../business/ComingSoonPage';
+import { openSlideUp } from '../../navigation/routes';
+import { ProductWizard } from './wizard/ProductWizard';
 
 /**
  * Opens the product wizard for the store: on `product` when one is given, else on a new product.
@@ -10,6 +12,5 @@ export async function openProductWizard(
   store: Store,
   { product }: { product?: Product } = {},
 ): Promise<void> {
-  void store;
-  await openComingSoonPage(product ? 'Edit product' : 'New product', 'inventory-2');
+  await openSlideUp(() => <ProductWizard store={store} product={product} />);
 }
