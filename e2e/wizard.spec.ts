@@ -104,6 +104,22 @@ test('a product is deleted after the question', async ({ page }) => {
   expect(await writes('PATCH', '/products/p_jhumka')).toHaveLength(0);
 });
 
+test('browser Back goes from a section to the hub, and from the hub back to the items', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openItems(page);
+  const items = page.url();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await page.getByRole('button', { name: 'Category' }).click();
+  await expect(page.getByText('Where this product belongs.')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Add product' })).toBeVisible();
+  // Nothing typed: the wizard leaves at once, without a request, and the address follows.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Add product' })).toHaveCount(0);
+  await expect(page).toHaveURL(items);
+  expect(await writes('POST', '/products')).toHaveLength(0);
+});
+
 test.describe('in the dark', () => {
   test.use({ colorScheme: 'dark' });
 

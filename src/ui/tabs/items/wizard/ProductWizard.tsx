@@ -103,10 +103,16 @@ export function ProductWizard({ store, product }: { store: Store; product?: Prod
     }
     Keyboard.dismiss();
     const verdict = await saver.requestClose();
-    if (verdict === 'leave' && shown.current) leave();
+    if (!shown.current) return;
+    if (verdict === 'leave') leave();
+    // A failed closing save lets the next close through at once.
+    else if (verdict === 'stay') state.changed();
   }, [leave, saver, shown, state]);
 
-  usePreventRemove(!state.canPop, () => void onCloseRequest());
+  // A close that would save nothing is let through as it is: holding it back only to let it go again
+  // leaves the browser's history one entry off.
+  const holdClose = !state.canPop && (state.section !== null || !saver.leavesAtOnce());
+  usePreventRemove(holdClose, () => void onCloseRequest());
 
   const onDelete = useCallback(async () => {
     if (state.deleting || !state.product) return;

@@ -149,6 +149,7 @@ describe('autosave', () => {
     state.name = '   ';
     saver.queueSave();
     await expect(saver.persist()).resolves.toBe('skipped');
+    expect(saver.leavesAtOnce()).toBe(true);
     await expect(saver.requestClose()).resolves.toBe('leave');
     await sleep(SAVE_DELAY_MS + 100);
     expect(server.received).toHaveLength(0);
@@ -177,8 +178,10 @@ describe('autosave', () => {
   test('a failed closing save keeps the page; a second close leaves without saving', async () => {
     server.answer({ status: 400, body: { error: 'Service unavailable.' } });
     const { state, saver } = wizard(Product.fromJson({ id: 'p_1', name: 'Kurta' }));
+    expect(saver.leavesAtOnce()).toBe(false);
     await expect(saver.requestClose()).resolves.toBe('stay');
     expect(said).toEqual(['Service unavailable.']);
+    expect(saver.leavesAtOnce()).toBe(true);
     await expect(saver.requestClose()).resolves.toBe('leave');
     expect(sent()).toEqual(['PATCH /products/p_1']);
 
@@ -186,6 +189,7 @@ describe('autosave', () => {
     server.answer({ body: { ok: true } });
     state.name = 'Kurta 2';
     await expect(saver.persist()).resolves.toBe('saved');
+    expect(saver.leavesAtOnce()).toBe(false);
     server.answer({ status: 400, body: { error: 'Service unavailable.' } });
     await expect(saver.requestClose()).resolves.toBe('stay');
     expect(sent()).toHaveLength(3);

@@ -92,6 +92,14 @@ export class WizardAutosave {
     return closing;
   }
 
+  /**
+   * Whether a close from the hub would leave without saving anything (a blank name, or a failed
+   * closing save with nothing saved since); the page then need not hold the close back.
+   */
+  leavesAtOnce(): boolean {
+    return this.closeFailed || this.deps.state.name.trim() === '';
+  }
+
   /** The page is gone: the pending debounced save and any follow-up not yet started are dropped. */
   dispose(): void {
     this.cancelQueued();
