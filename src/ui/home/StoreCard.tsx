@@ -14,6 +14,7 @@ import { T } from '../../theme/palette';
 import { shadow } from '../../theme/skeuo';
 import { openStorePreview } from '../../widgets/browser/openStorePreview';
 import type { IconName } from '../../widgets/icons';
+import { RoundButton } from '../../widgets/RoundButton';
 import { toast } from '../../widgets/toast';
 import { useShown } from '../../widgets/useShown';
 import { bizTypeLabel } from '../account/StoreIdentityBar';
@@ -30,7 +31,7 @@ function _openLogoPanel(store: Store): void {
   void openSlideUp(() => <StorePanel store={store} />);
 }
 
-function RoundButton({
+function ToolButton({
   icon,
   size,
   color,
@@ -44,23 +45,9 @@ function RoundButton({
   onTap: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onTap}
-      style={[
-        styles.round,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: T.surfaceHi,
-          borderColor: T.line,
-        },
-      ]}
-    >
+    <RoundButton label={label} size={size} onTap={onTap}>
       <MaterialIcons name={icon} size={size * 0.56} color={color} />
-    </Pressable>
+    </RoundButton>
   );
 }
 
@@ -93,7 +80,7 @@ export function StoreCard({ store, compact }: { store: Store; compact: boolean }
     </Pressable>
   );
   const _scanButton = (size: number) => (
-    <RoundButton
+    <ToolButton
       icon="qr-code-scanner"
       size={size}
       color={T.brand}
@@ -102,7 +89,7 @@ export function StoreCard({ store, compact }: { store: Store; compact: boolean }
     />
   );
   const _qrButton = (size: number) => (
-    <RoundButton
+    <ToolButton
       icon="qr-code-2"
       size={size}
       color={T.ink}
@@ -219,7 +206,6 @@ const styles = StyleSheet.create({
   full: { alignItems: 'stretch', paddingBottom: 14 },
   topRow: { flexDirection: 'row', alignItems: 'center' },
   compactRow: { flexDirection: 'row', alignItems: 'center' },
-  round: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   logoClip: { flex: 1, borderWidth: 2, overflow: 'hidden' },
   tag: { height: 30, paddingHorizontal: 12, borderWidth: 1, borderRadius: 999, justifyContent: 'center' },
   switch: {

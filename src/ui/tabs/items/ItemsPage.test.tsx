@@ -300,8 +300,9 @@ describe('collection editor', () => {
 test('the add button opens the product wizard on Products and the editor on Collections', async () => {
   renderPage({ products: [], sourced: [], collections: [] });
   await press('Add');
-  expect(await screen.findByText('New product')).toBeTruthy();
-  await press('Back');
+  expect(await screen.findByText('Add product')).toBeTruthy();
+  await press('Close');
+  await waitFor(() => expect(screen.queryByText('Add product')).toBeNull());
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Collections' })));
   await press('Add');
   expect(await screen.findByText('New collection')).toBeTruthy();

@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../../theme/appTheme';
 import { T } from '../../../../theme/palette';
+import { RoundButton } from '../../../../widgets/RoundButton';
 import { BackArrow } from '../../../scaffold/BackArrow';
 import { sectionMeta } from './hubTexts';
 import { SectionBody } from './sectionBodies';
-import { RoundButton, TopRow, WizardFace } from './WizardFrame';
+import { TopRow, WizardFace } from './WizardFrame';
 import type { SectionKey } from './wizardState';
 
 /** The page of one section: back to the hub, its title and subtitle, and its body. */

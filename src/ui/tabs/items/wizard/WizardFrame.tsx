@@ -2,7 +2,6 @@ import React from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -12,47 +11,6 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { T } from '../../../../theme/palette';
 import { StoreIdentityBar } from '../../../account/StoreIdentityBar';
-
-/** A circular button of the wizard's top row. */
-export function RoundButton({
-  label,
-  size = 40,
-  fill,
-  border,
-  disabled = false,
-  onTap,
-  children,
-}: {
-  label: string;
-  size?: number;
-  fill?: string;
-  border?: string;
-  disabled?: boolean;
-  onTap: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onTap}
-      style={[
-        styles.round,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          backgroundColor: fill ?? T.surfaceHi,
-          borderColor: border ?? T.line,
-        },
-      ]}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 /** The top row of both faces: a button at each side, the store's identity pill between them. */
 export function TopRow({ leading, trailing }: { leading: React.ReactNode; trailing?: React.ReactNode }) {
@@ -104,5 +62,4 @@ const styles = StyleSheet.create({
   side: { width: 40, alignItems: 'flex-start', justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   identity: { flex: 1, minWidth: 0, paddingHorizontal: 8, marginTop: -6 },
-  round: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });

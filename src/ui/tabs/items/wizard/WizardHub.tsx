@@ -5,12 +5,13 @@ import { textStyle } from '../../../../theme/appTheme';
 import { withOpacity } from '../../../../theme/colors';
 import { T } from '../../../../theme/palette';
 import { Eyebrow } from '../../../../widgets/Eyebrow';
+import { RoundButton } from '../../../../widgets/RoundButton';
 import { SkeuoField } from '../../../../widgets/SkeuoField';
 import { Spinner } from '../../../../widgets/Spinner';
 import { footerOf, pricePreview, rowSummary, sectionMeta } from './hubTexts';
 import { PhotosStep } from './PhotosStep';
 import { useWizard } from './wizardContext';
-import { RoundButton, TopRow, WizardFace } from './WizardFrame';
+import { TopRow, WizardFace } from './WizardFrame';
 import { SECTION_KEYS, type SectionKey } from './wizardState';
 
 const tabular = { fontVariant: ['tabular-nums' as const] };

@@ -42,6 +42,15 @@ function wizard(product?: Product) {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Waits until `done` holds (the machine may be busy), failing after five seconds. */
+async function until(done: () => boolean) {
+  const stop = Date.now() + 5000;
+  while (!done()) {
+    if (Date.now() > stop) throw new Error('Timed out waiting.');
+    await sleep(20);
+  }
+}
 const sent = () => server.received.map((r) => `${r.method} ${r.path.replace('/api/mobile', '')}`);
 const bodyOf = (r: Received | undefined) => JSON.parse(r?.raw ?? '{}') as Record<string, unknown>;
 
@@ -77,14 +86,15 @@ describe('autosave', () => {
       saver.queueSave();
       await sleep(50);
     }
-    await sleep(SAVE_DELAY_MS + 150);
+    await until(() => state.pid !== null);
+    await sleep(SAVE_DELAY_MS);
     expect(sent()).toEqual(['POST /products']);
     expect(bodyOf(server.received[0])).toMatchObject({ siteId: 's_a', name: 'Kurta', priceCents: 0 });
     expect(state.pid).toBe('71');
 
     state.name = 'Kurta set';
     saver.queueSave();
-    await sleep(SAVE_DELAY_MS + 150);
+    await until(() => server.received.length === 2 && !state.saving);
     expect(sent()).toEqual(['POST /products', 'PATCH /products/71']);
     expect(bodyOf(server.received[1])).toMatchObject({ name: 'Kurta set' });
     expect(state.saving).toBe(false);

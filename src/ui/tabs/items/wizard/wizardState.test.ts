@@ -342,8 +342,7 @@ describe('loading a product', () => {
   });
 
   test('a round trip gives back the paise it was loaded with', () => {
-    const json: JsonObject = {
-      ...variantProduct,
+    const delivery: JsonObject = {
       deliveryOverride: true,
       delFeesToBuyer: true,
       delMode: 'flat',
@@ -354,34 +353,14 @@ describe('loading a product', () => {
       delProcessingDays: 1,
       delEtaDays: 5,
       delNote: 'Ships from Jaipur',
-      variants: (variantProduct.variants as JsonObject[]).slice(0, 1),
     };
+    const variants = (variantProduct.variants as JsonObject[]).slice(0, 1);
+    const json: JsonObject = { ...variantProduct, ...delivery, variants };
     const body = new ProductWizardState(store, Product.fromJson(json)).buildBody();
-    expect(body).toMatchObject({
-      resellerPriceCents: 9950,
-      delFlatRateCents: 4950,
-      delFreeAboveCents: 99999,
-      delCodFeeCents: 1,
-      delPackagingCents: 1000,
-      delProcessingDays: 1,
-      delEtaDays: 5,
-      delNote: 'Ships from Jaipur',
-      variants: [
-        {
-          options: ['Red', 'S'],
-          priceCents: 12345,
-          mrpCents: 15000,
-          stock: 4,
-          moq: 1,
-          resellerPriceCents: 10000,
-        },
-      ],
-    });
-    const single = new ProductWizardState(
-      store,
-      Product.fromJson({ id: 'p', name: 'Kurta', priceCents: 12345, mrpCents: 15050, stock: 7, moq: 1 }),
-    ).buildBody();
-    expect(single).toMatchObject({ priceCents: 12345, mrpCents: 15050, stock: 7, moq: 1 });
+    expect(body).toMatchObject({ ...delivery, resellerPriceCents: 9950, variants });
+    const single: JsonObject = { priceCents: 12345, mrpCents: 15050, stock: 7, moq: 1 };
+    const loaded = new ProductWizardState(store, Product.fromJson({ id: 'p', name: 'Kurta', ...single }));
+    expect(loaded.buildBody()).toMatchObject(single);
   });
 
   test('without an override of its own, the delivery inputs start from the store', () => {
