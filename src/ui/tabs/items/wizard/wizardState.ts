@@ -168,27 +168,40 @@ export class ProductWizardState {
 
   /** The product's own delivery values when it overrides the store's, else the store's defaults. */
   private loadDelivery(store: Store, p: Product | undefined): void {
-    if (p?.deliveryOverride) {
-      this.deliveryOverride = true;
-      this.delFeesToBuyer = p.delFeesToBuyer;
-      this.delMode = p.delMode;
-      this.delFlatRate = rupeeText(p.delFlatRateCents);
-      this.delFreeAbove = rupeeText(p.delFreeAboveCents);
-      this.delCodFee = rupeeText(p.delCodFeeCents);
-      this.delPackaging = rupeeText(p.delPackagingCents);
-      this.delProcessingDays = String(p.delProcessingDays);
-      this.delEtaDays = String(p.delEtaDays);
-      this.delNote = p.delNote;
-      return;
-    }
-    this.delFeesToBuyer = store.feesToBuyer;
-    this.delMode = store.deliveryMode === 'free' ? 'free' : 'flat';
-    this.delFlatRate = rupeeText(store.flatRateCents);
-    this.delFreeAbove = rupeeText(store.freeAboveCents);
-    this.delCodFee = rupeeText(store.codFeeCents);
-    this.delPackaging = rupeeText(store.packagingCents);
-    this.delProcessingDays = String(store.processingDays);
-    this.delEtaDays = '3';
+    const own = p?.deliveryOverride === true ? p : null;
+    const from = own
+      ? {
+          feesToBuyer: own.delFeesToBuyer,
+          mode: own.delMode,
+          fees: [
+            own.delFlatRateCents,
+            own.delFreeAboveCents,
+            own.delCodFeeCents,
+            own.delPackagingCents,
+          ] as const,
+          processingDays: own.delProcessingDays,
+          etaDays: String(own.delEtaDays),
+          note: own.delNote,
+        }
+      : {
+          feesToBuyer: store.feesToBuyer,
+          mode: store.deliveryMode === 'free' ? 'free' : 'flat',
+          fees: [store.flatRateCents, store.freeAboveCents, store.codFeeCents, store.packagingCents] as const,
+          processingDays: store.processingDays,
+          etaDays: '3',
+          note: '',
+        };
+    this.deliveryOverride = own !== null;
+    this.delFeesToBuyer = from.feesToBuyer;
+    this.delMode = from.mode;
+    const [flat, freeAbove, cod, packaging] = from.fees;
+    this.delFlatRate = rupeeText(flat);
+    this.delFreeAbove = rupeeText(freeAbove);
+    this.delCodFee = rupeeText(cod);
+    this.delPackaging = rupeeText(packaging);
+    this.delProcessingDays = String(from.processingDays);
+    this.delEtaDays = from.etaDays;
+    this.delNote = from.note;
   }
 
   // ---- watching -----------------------------------------------------------------------------
