@@ -17,8 +17,22 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              allowTypeImports: true,
+              message: 'Type through AppTextInput (src/widgets): it carries the one web style of inputs.',
+            },
+          ],
+        },
+      ],
     },
   },
+  { files: ['src/widgets/AppTextInput.tsx'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: { globals: { module: 'writable', require: 'readonly', process: 'readonly', console: 'readonly', __dirname: 'readonly' } },

@@ -3,11 +3,11 @@ import React, { useState } from 'react';
 import {
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type ReturnKeyTypeOptions,
   type StyleProp,
+  type TextInput,
   type ViewStyle,
 } from 'react-native';
 import { textStyle } from '../theme/appTheme';
@@ -16,6 +16,7 @@ import { Skeuo } from '../theme/skeuo';
 import { Eyebrow } from './Eyebrow';
 import type { IconName } from './icons';
 import { InsetShadow } from './InsetShadow';
+import { AppTextInput } from './AppTextInput';
 
 export interface SkeuoFieldProps {
   /** The text, owned by the caller. */
@@ -78,7 +79,7 @@ export function SkeuoField({
             <MaterialIcons name={icon} size={18} color={focused ? T.brand : T.inkFaint} style={styles.icon} />
           ) : null}
           {prefixText ? <Text style={textStyle(15, 700, T.inkFaint)}>{prefixText}</Text> : null}
-          <TextInput
+          <AppTextInput
             ref={inputRef}
             testID={testID}
             value={value}
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
   label: { marginLeft: 4, marginBottom: 7 },
   well: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14 },
   icon: { marginRight: 10 },
-  input: { flex: 1, paddingVertical: 15, paddingHorizontal: 0, borderWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, paddingVertical: 15, paddingHorizontal: 0, borderWidth: 0 },
 });

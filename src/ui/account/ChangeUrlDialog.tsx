@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../core/appConfig';
 import { ApiException } from '../../data/apiException';
 import { HandleCheck, HandleStatus } from '../../models/handleCheck';
@@ -18,6 +18,7 @@ import { useShown } from '../../widgets/useShown';
 import { openDialog, type Close } from '../navigation/routes';
 import { dialogStyles } from '../../widgets/dialogStyles';
 import { ResendCodeLink } from '../../widgets/ResendCodeLink';
+import { AppTextInput } from '../../widgets/AppTextInput';
 
 /** How long typing must pause before the handle is checked. */
 export const CHECK_DELAY_MS = 450;
@@ -188,7 +189,7 @@ function ChangeUrlDialog({ store, close }: { store: Store; close: Close<string> 
                 ? `Enter the 6-digit code sent to ${phone}.`
                 : 'Enter the 6-digit code sent to your mobile.'}
             </Text>
-            <TextInput
+            <AppTextInput
               testID="verification-code"
               accessibilityLabel="Verification code"
               value={code}
@@ -264,7 +265,6 @@ const styles = {
       borderRadius: 12,
       paddingHorizontal: 14,
       paddingVertical: 13,
-      ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
     },
   }),
 };

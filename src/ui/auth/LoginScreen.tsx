@@ -10,7 +10,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -27,6 +26,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { useShown } from '../../widgets/useShown';
 import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '../navigation/navigationRef';
+import { AppTextInput } from '../../widgets/AppTextInput';
 
 const LOGO = require('../../../assets/icon/tovrel_logo.png') as number;
 
@@ -312,7 +312,7 @@ function _Field({
   return (
     <View style={styles.field}>
       <MaterialIcons name={icon} size={19} color={white(0.85)} />
-      <TextInput
+      <AppTextInput
         style={[textStyle(15, 600, '#FFFFFF'), styles.input]}
         value={value}
         onChangeText={onChangeText}
@@ -386,7 +386,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     paddingHorizontal: 16,
   },
-  input: { flex: 1, marginLeft: 12, paddingVertical: 17, borderWidth: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, marginLeft: 12, paddingVertical: 17, borderWidth: 0 },
   resendRow: { marginTop: 12, flexDirection: 'row', justifyContent: 'flex-end' },
   buttonGap: { height: 26 },
   primary: {

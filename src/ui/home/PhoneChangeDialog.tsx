@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiException } from '../../data/apiException';
 import type { AppUser } from '../../models/appUser';
 import { authRepoProvider } from '../../state/session';
@@ -11,6 +11,7 @@ import { useShown } from '../../widgets/useShown';
 import { openDialog, type Close } from '../navigation/routes';
 import { dialogStyles } from '../../widgets/dialogStyles';
 import { ResendCodeLink } from '../../widgets/ResendCodeLink';
+import { AppTextInput } from '../../widgets/AppTextInput';
 
 const CODE_LENGTH = 6;
 const SEND_FAILED = "Couldn't send the code.";
@@ -28,7 +29,7 @@ function OtpField({
   hint: string;
 }) {
   return (
-    <TextInput
+    <AppTextInput
       accessibilityLabel={hint}
       value={value}
       // Cut here rather than with a length limit, so a pasted "123 456" loses its blank first.
@@ -199,7 +200,7 @@ function PhoneChangeDialog({ current, close }: { current: string; close: Close<A
               <Text style={[styles.floating, textStyle(11.5, 800, newNumber === '' ? T.inkFaint : T.brand)]}>
                 New mobile number
               </Text>
-              <TextInput
+              <AppTextInput
                 accessibilityLabel="New mobile number"
                 value={newNumber}
                 onChangeText={setNewNumber}
@@ -280,7 +281,6 @@ const styles = {
       borderRadius: 12,
       paddingHorizontal: 14,
       paddingVertical: 11,
-      ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
     },
     code: { paddingVertical: 12 },
     send: {

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../theme/appTheme';
 import { T } from '../../../theme/palette';
+import { AppTextInput } from '../../../widgets/AppTextInput';
 
 /** The business name: an outlined field whose label turns brand-coloured while it has focus. */
 export function EditField({
@@ -26,7 +27,7 @@ export function EditField({
       ]}
     >
       <Text style={textStyle(11.5, focused ? 800 : 600, focused ? T.brand : T.inkFaint)}>{label}</Text>
-      <TextInput
+      <AppTextInput
         accessibilityLabel={label}
         value={value}
         onChangeText={onChanged}
@@ -87,6 +88,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 0,
     borderWidth: 0,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
 });

@@ -1,16 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../core/appConfig';
 import { money } from '../../../core/money';
 import { ApiException } from '../../../data/apiException';
@@ -43,6 +34,7 @@ import {
   type Tone,
 } from './itemTexts';
 import { ProductImage } from './ProductImage';
+import { AppTextInput } from '../../../widgets/AppTextInput';
 
 const _money = money;
 const tabular = { fontVariant: ['tabular-nums' as const] };
@@ -121,7 +113,7 @@ function PriceDialog({ item, close }: { item: JsonObject; close: Close<number> }
       <Text style={[styles.gap6, textStyle(13, 600, T.inkSoft)]}>{texts.dialogLine}</Text>
       <View style={[styles.priceField, { borderColor: T.line }]}>
         <Text style={textStyle(15, 700, T.inkSoft)}>₹ </Text>
-        <TextInput
+        <AppTextInput
           accessibilityLabel="Selling price"
           autoFocus
           value={text}
@@ -341,7 +333,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 12,
   },
-  priceInput: { flex: 1, paddingVertical: 11, ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null) },
+  priceInput: { flex: 1, paddingVertical: 11 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   action: { paddingHorizontal: 14, paddingVertical: 10 },
 });
