@@ -52,22 +52,28 @@ export const shellRoutes: Route[] = [
       return ok({ user });
     },
   },
-  // The public store pages, for the in-app browser; one links within the host, one away from it.
+  // The public store pages, for the in-app browser, without a background of their own. One link
+  // stays on the host; two leave it: one to a host that does not exist, and one to this same
+  // server under another name, which would load if nothing stopped it.
   {
     method: 'GET',
     path: '/s/:subdomain',
     raw: true,
     open: true,
-    handle: ({ state, params }) => {
+    handle: ({ state, params, headers }) => {
       const store = state.stores.find((s) => s.subdomain === params.subdomain);
       if (!store) return { status: 404, html: page('Not found', '<h1>No such store</h1>') };
       const title = escapeHtml(String(store.title));
+      const sub = escapeHtml(String(store.subdomain));
+      const port = /:(\d+)$/.exec(headers.host ?? '')?.[1] ?? '80';
       return {
         status: 200,
         html: page(
           title,
-          `<h1>${title}</h1><p><a id="same-host" href="/s/${escapeHtml(String(store.subdomain))}/about">About us</a></p>` +
-            `<p><a id="other-host" href="https://elsewhere.invalid/">Elsewhere</a></p>`,
+          `<h1>${title}</h1><p id="address">/s/${sub}</p>` +
+            `<p><a id="same-host" href="/s/${sub}/about">About us</a></p>` +
+            `<p><a id="other-host" href="https://elsewhere.invalid/">Elsewhere</a></p>` +
+            `<p><a id="other-name" href="http://localhost:${port}/s/${sub}/about">Same server, other name</a></p>`,
         ),
       };
     },
@@ -77,9 +83,15 @@ export const shellRoutes: Route[] = [
     path: '/s/:subdomain/about',
     raw: true,
     open: true,
-    handle: ({ params }) => ({
-      status: 200,
-      html: page('About', `<h1>About ${escapeHtml(params.subdomain ?? '')}</h1>`),
-    }),
+    handle: ({ params }) => {
+      const sub = escapeHtml(params.subdomain ?? '');
+      return {
+        status: 200,
+        html: page(
+          'About',
+          `<h1>About ${sub}</h1><p><a id="store-home" href="/s/${sub}">Back to the store</a></p>`,
+        ),
+      };
+    },
   },
 ];

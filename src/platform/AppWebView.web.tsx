@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { AppConfig } from '../core/appConfig';
+import { stepOverFrameEntries } from './frameHistory.web';
+import { framePolicy, frameSources } from './framePolicy';
 import type { AppWebViewProps, WebViewHistory } from './types';
 
 /**
@@ -7,15 +10,32 @@ import type { AppWebViewProps, WebViewHistory } from './types';
  * of this page's reach, so this variant is weaker than the device's:
  * - navigations inside the frame cannot be seen or cancelled: `onShouldStartLoad` is never asked
  *   (the frame is sandboxed without popups or top navigation, so a page can neither open windows
- *   nor take over the app, but its own links still load inside the frame);
+ *   nor take over the app, but its own links still load inside the frame). In their place the
+ *   page allows frames only from the service's own origins (a Content-Security-Policy set before
+ *   the first frame), and a frame the browser refused to fill is taken back to where it was;
  * - progress is coarse: 0 when a load starts, 100 when the frame reports it loaded;
- * - a failed load cannot be told from a good one (the frame's error page also "loads"), so
- *   `onMainFrameError` is never called, and a site that forbids framing shows the browser's page;
+ * - other failed loads cannot be told from good ones (the frame's error page also "loads"), so
+ *   `onMainFrameError` is called only for an address the policy refuses;
  * - the history of a cross-origin frame is unknown: the back and forward queries answer false and
  *   reload shows the address the view was given again;
  * - certificates are checked by the browser as for any page.
  * Same-origin pages (rare here) are read: their address, history and reload work as on a device.
  */
+
+// Frames may show the service's own pages only; set once, before the first frame exists.
+(function limitFrames() {
+  const meta = document.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = framePolicy(frameSources(AppConfig.apiBase, AppConfig.webDomain));
+  document.head.appendChild(meta);
+  stepOverFrameEntries();
+})();
+
+/** When the browser last refused to fill a frame (the policy above); each frame's next load is its. */
+let refusedAt = -Infinity;
+document.addEventListener('securitypolicyviolation', (e) => {
+  if (e.effectiveDirective === 'frame-src') refusedAt = performance.now();
+});
 
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 
@@ -46,7 +66,28 @@ export function AppWebView(props: AppWebViewProps) {
     callbacks.current.onProgress?.(0);
   }, [url, generation]);
 
+  // This element's loads so far, when the last one came, and the history's length then.
+  const loads = useRef({ count: 0, at: performance.now(), length: window.history.length });
+  useEffect(() => {
+    loads.current = { count: 0, at: performance.now(), length: window.history.length };
+  }, [url, generation]);
+
   const onLoad = () => {
+    const last = loads.current;
+    const refused = refusedAt > last.at;
+    loads.current = { count: last.count + 1, at: performance.now(), length: window.history.length };
+    if (refused) {
+      refusedAt = -Infinity;
+      if (last.count === 0) {
+        callbacks.current.onMainFrameError?.({ url, description: 'This address may not be shown here.' });
+      } else if (window.history.length > last.length) {
+        // The refused page took a step of its own: stepping back shows the page it left.
+        window.history.back();
+      } else {
+        setGeneration((g) => g + 1);
+      }
+      return;
+    }
     const win = sameOrigin();
     const at = win?.location.href ?? url;
     callbacks.current.onProgress?.(100);
@@ -79,8 +120,10 @@ export function AppWebView(props: AppWebViewProps) {
 
   return (
     <View style={[styles.box, transparent ? styles.transparent : null, style]}>
+      {/* A new address gets a new frame: a frame that is sent elsewhere adds a step to the
+          browser's history, and stepping back through it would bring the old page back. */}
       <iframe
-        key={generation}
+        key={`${generation} ${url}`}
         ref={frame}
         src={url}
         title="web page"

@@ -1,16 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { urlLauncher } from '../../platform/urlLauncher';
 import type { AppWebViewHandle, NavigationRequest } from '../../platform/types';
 import { isSafeWebUrl } from '../../platform/webUrl';
-import { withOpacity } from '../../theme/colors';
 import { textStyle } from '../../theme/appTheme';
 import { T } from '../../theme/palette';
-import { shadow } from '../../theme/skeuo';
 import type { Close } from '../../ui/navigation/routes';
 import { openSheet } from '../../ui/navigation/routes';
 import type { IconName } from '../icons';
@@ -18,6 +16,7 @@ import { nativeDriver } from '../motion';
 import { useShown } from '../useShown';
 import { allowsNavigation, browserBase, browserTitle, mayUseLocation } from './hostRule';
 import type { KeptPageEvents } from './keptPage';
+import { BrowserMenu } from './BrowserMenu';
 import { KeptPageSlot } from './KeptPageSlot';
 import type { KeepAliveHandle } from './StoreWebPreload';
 
@@ -25,6 +24,9 @@ const AppWebView = React.lazy(() => import('../../platform/AppWebView'));
 
 /** The share of the screen's height the sheet takes. */
 const SHEET_SHARE = 0.65;
+/** What shows through a page that paints no background. */
+const PAGE_BACKDROP = '#FFFFFF';
+
 /** A kept page is shown as it was, then reloaded this long after the sheet took it. */
 export const KEPT_PAGE_RELOAD_MS = 120;
 
@@ -53,16 +55,17 @@ function InAppBrowser({
   const base = useMemo(() => browserBase(url), [url]);
   const [title] = useState(() => browserTitle(url, base));
   const [progress, setProgress] = useState(() => (keepAlive ? 100 : 0));
+  // A page without a background of its own is drawn on white, as a browser draws it; until the
+  // first page has loaded the sheet's own colour shows, so a dark sheet does not flash white.
+  const [loaded, setLoaded] = useState(keepAlive !== undefined);
   const [failed, setFailed] = useState(false);
   const [nav, setNav] = useState<Nav>({ back: false, forward: false });
-  const [menuAt, setMenuAt] = useState<{ top: number; right: number } | null>(null);
   const controller = useRef<AppWebViewHandle | null>(null);
   const navNow = useRef(nav);
   navNow.current = nav;
   const shown = useShown();
   const insets = useSafeAreaInsets();
   const navigation = useNavigation();
-  const menuButton = useRef<View>(null);
   const geolocation = mayUseLocation(base);
   // An address the page itself could not go to is not loaded either.
   const loadable = useMemo(() => allowsNavigation(base, url), [base, url]);
@@ -93,6 +96,7 @@ function InAppBrowser({
     onLoadEnd: () => {
       if (!shown.current) return;
       setProgress(100);
+      setLoaded(true);
       void refreshNav();
     },
     onHistoryChange: () => {
@@ -124,7 +128,6 @@ function InAppBrowser({
   };
 
   const openExternal = async () => {
-    setMenuAt(null);
     // The address the sheet was opened with, and only a web address.
     if (!isSafeWebUrl(base.url, { allowLoopbackHttp: true })) return;
     try {
@@ -133,11 +136,6 @@ function InAppBrowser({
       // Nothing could take it: the sheet stays as it is.
     }
   };
-
-  const openMenu = () =>
-    menuButton.current?.measureInWindow((x, y, width, h) =>
-      setMenuAt({ top: y + h, right: Math.max(8, Dimensions.get('window').width - x - width) }),
-    );
 
   const page = keepAlive ? (
     <KeptPageSlot handle={keepAlive} events={events} geolocation={geolocation} visible={!failed} />
@@ -169,54 +167,18 @@ function InAppBrowser({
           {title}
         </Text>
         <NavBtn icon="refresh" label="Reload" onTap={() => controller.current?.reload()} />
-        <View ref={menuButton} collapsable={false}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="More"
-            onPress={openMenu}
-            style={styles.navBtn}
-          >
-            <MaterialIcons name="more-vert" size={20} color={T.inkSoft} />
-          </Pressable>
-        </View>
+        <BrowserMenu onOpenExternal={() => void openExternal()} buttonStyle={styles.navBtn} />
         <NavBtn icon="close" label="Close" onTap={() => close()} />
       </View>
       {progress < 100 ? <ProgressBar value={progress} /> : null}
-      <View style={styles.body}>
+      <View
+        testID="browser-page"
+        style={[styles.body, { backgroundColor: loaded ? PAGE_BACKDROP : T.canvas }]}
+      >
         {page}
         {failed || !loadable ? <ErrorView onRetry={loadable ? retry : undefined} /> : null}
       </View>
       <View style={{ height: insets.bottom * 0.4 }} />
-      <Modal
-        transparent
-        visible={menuAt !== null}
-        animationType="fade"
-        onRequestClose={() => setMenuAt(null)}
-      >
-        <Pressable
-          accessibilityLabel="Dismiss"
-          style={StyleSheet.absoluteFill}
-          onPress={() => setMenuAt(null)}
-        />
-        {menuAt ? (
-          <View
-            style={[
-              styles.menu,
-              { top: menuAt.top, right: menuAt.right, backgroundColor: T.surfaceHi, borderColor: T.line },
-            ]}
-          >
-            <Pressable
-              accessibilityRole="menuitem"
-              accessibilityLabel="Open in browser"
-              onPress={() => void openExternal()}
-              style={styles.menuItem}
-            >
-              <MaterialIcons name="open-in-new" size={18} color={T.inkSoft} />
-              <Text style={[styles.menuLabel, textStyle(14, 600, T.ink)]}>Open in browser</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </Modal>
     </View>
   );
 }
@@ -400,14 +362,4 @@ const styles = StyleSheet.create({
   errorTitle: { marginTop: 12 },
   errorText: { marginTop: 6, textAlign: 'center' },
   retry: { marginTop: 16, borderWidth: 1.4, borderRadius: 999, paddingHorizontal: 16, paddingVertical: 9 },
-  menu: {
-    position: 'absolute',
-    minWidth: 200,
-    borderRadius: 10,
-    borderWidth: 1,
-    paddingVertical: 4,
-    boxShadow: [shadow(withOpacity('#000000', 0.16), 6, 16, -4)],
-  },
-  menuItem: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  menuLabel: { marginLeft: 10 },
 });

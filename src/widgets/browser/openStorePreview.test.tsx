@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useImperativeHandle } from 'react';
 import { Platform, Text, View } from 'react-native';
 import type { AppWebViewHandle, AppWebViewProps } from '../../platform/types';
+import { T } from '../../theme/palette';
 import { AppNavigator } from '../../ui/navigation/AppNavigator';
 import { navigationRef } from '../../ui/navigation/navigationRef';
 import { keptPage, updateKeptPage } from './keptPage';
@@ -142,6 +143,7 @@ describe('openStorePreview', () => {
     expect(screen.getByTestId('kept-page-slot')).toBeTruthy();
     expect(mockViews).toHaveLength(1);
     expect(progressBar()).toBeNull();
+    expect(screen.getByTestId('browser-page')).toHaveStyle({ backgroundColor: '#FFFFFF' });
     expect(kept.handle.reload).not.toHaveBeenCalled();
 
     await act(async () => jest.advanceTimersByTime(KEPT_PAGE_RELOAD_MS));
@@ -240,6 +242,19 @@ describe('the in-app browser', () => {
     await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
     expect(page.handle.goBack).toHaveBeenCalledTimes(1);
     expect(seen.settled).toBe(true);
+  });
+
+  test('a page shows on white once it has loaded, and on the sheet before', async () => {
+    await mount();
+    await open(() => openInAppBrowser(STORE_PAGE));
+    const page = last();
+    const backdrop = () => screen.getByTestId('browser-page');
+    expect(backdrop()).toHaveStyle({ backgroundColor: T.canvas });
+    await act(async () => page.props.onLoadEnd?.(STORE_PAGE));
+    expect(backdrop()).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    // A later load keeps the white: the page it replaces is still drawn on it.
+    await act(async () => page.props.onLoadStart?.(`${STORE_PAGE}/about`));
+    expect(backdrop()).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });
 
   test('a main-frame failure shows the error view until Retry reloads the page', async () => {
