@@ -15,7 +15,7 @@ import { AppTheme } from '../../theme/appTheme';
 import { T } from '../../theme/palette';
 import { navigationRef, type RootParamList } from './navigationRef';
 import { restorableRoute, startNavigatorBuild } from './routes';
-import { DialogHost, PageHost, SheetHost, SlideUpHost } from './RouteHosts';
+import { DialogHost, PageHost, RootSheetLayer, SheetHost, SlideUpHost } from './RouteHosts';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -123,6 +123,7 @@ export function AppNavigator({ home, theme }: AppNavigatorProps) {
           }}
         />
       </Stack.Navigator>
+      <RootSheetLayer />
     </NavigationContainer>
   );
 }

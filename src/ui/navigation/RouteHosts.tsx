@@ -4,10 +4,15 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { StackActions, usePreventRemoveContext, type NavigationAction } from '@react-navigation/native';
+import {
+  NavigationContext,
+  StackActions,
+  usePreventRemoveContext,
+  type NavigationAction,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -22,7 +27,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { sheetGradient } from '../../theme/gradient';
 import { easeInCubic, easeOutCubic, nativeDriver } from '../../widgets/motion';
 import type { OpenedScreen, RootParamList } from './navigationRef';
-import { maybePop, openedRoute, type Close, type OpenedRoute } from './routes';
+import { maybePop, openedRoute, rootSheets, type Close, type OpenedRoute } from './routes';
 
 type HostProps = NativeStackScreenProps<RootParamList, OpenedScreen>;
 
@@ -187,51 +192,46 @@ function SheetBackdrop({ onPress, ...props }: BottomSheetBackdropProps & { onPre
 /** How long a closing sheet may take to report that it has slid away before it is removed anyway. */
 const SHEET_CLOSE_FALLBACK_MS = 600;
 
-export function SheetHost(props: HostProps) {
-  const { navigation } = props;
-  // A tap outside asks to go back, as the back key does: the content may keep the sheet (the in-app
-  // browser steps back in its page); otherwise the sheet slides away.
-  const viaBackdrop = useRef(false);
-  const slideAway = useRef<() => void>(() => {});
-  const entry = useOpenedRoute(props, (action) => {
-    if (!viaBackdrop.current || action.type !== 'GO_BACK') return false;
-    slideAway.current();
-    return true;
-  });
-  const pop = usePopClose(props, entry);
+/**
+ * The bottom sheet of one opened route. `close` slides it away and then calls `onGone` with the
+ * result; `onBackdrop` hears a tap outside it; `slideAway` is given a close without result.
+ */
+function SheetFrame({
+  entry,
+  onBackdrop,
+  onGone,
+  slideAway,
+}: {
+  entry: OpenedRoute;
+  onBackdrop: () => void;
+  onGone: (result: unknown) => void;
+  slideAway?: React.RefObject<() => void>;
+}) {
   const sheet = useRef<BottomSheet>(null);
   const opened = useRef(false);
-  const popped = useRef(false);
+  const gone = useRef(false);
   const fallback = useRef<ReturnType<typeof setTimeout> | null>(null);
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
 
   const finish = useCallback(() => {
-    if (popped.current) return;
-    popped.current = true;
+    if (gone.current) return;
+    gone.current = true;
     if (fallback.current) clearTimeout(fallback.current);
-    pop(entryResult(entry));
-  }, [entry, pop]);
+    onGone(entry.result);
+  }, [entry, onGone]);
 
   const close = useCallback(
     (result?: unknown) => {
-      if (!entry || popped.current) return;
+      if (gone.current) return;
       entry.result = result;
       sheet.current?.close();
       fallback.current ??= setTimeout(finish, SHEET_CLOSE_FALLBACK_MS);
     },
     [entry, finish],
   );
-  slideAway.current = () => close();
+  if (slideAway) slideAway.current = () => close();
 
-  const onBackdrop = useCallback(() => {
-    viaBackdrop.current = true;
-    try {
-      navigation.goBack();
-    } finally {
-      viaBackdrop.current = false;
-    }
-  }, [navigation]);
   const backdrop = useCallback(
     (p: BottomSheetBackdropProps) => <SheetBackdrop {...p} onPress={onBackdrop} />,
     [onBackdrop],
@@ -244,7 +244,7 @@ export function SheetHost(props: HostProps) {
     };
   }, []);
 
-  if (!entry || entry.route.kind !== 'sheet') return null;
+  if (entry.route.kind !== 'sheet') return null;
   const options = entry.route.sheet;
   const maxHeight = (height - insets.top) * Math.min(1, Math.max(0.1, options.maxHeight ?? 1));
   const content = <Content entry={entry} close={close} />;
@@ -279,7 +279,101 @@ export function SheetHost(props: HostProps) {
   );
 }
 
-const entryResult = (entry: OpenedRoute | undefined) => entry?.result;
+export function SheetHost(props: HostProps) {
+  const { navigation } = props;
+  // A tap outside asks to go back, as the back key does: the content may keep the sheet (the in-app
+  // browser steps back in its page); otherwise the sheet slides away.
+  const viaBackdrop = useRef(false);
+  const slideAway = useRef<() => void>(() => {});
+  const entry = useOpenedRoute(props, (action) => {
+    if (!viaBackdrop.current || action.type !== 'GO_BACK') return false;
+    slideAway.current();
+    return true;
+  });
+  const pop = usePopClose(props, entry);
+
+  const onBackdrop = useCallback(() => {
+    viaBackdrop.current = true;
+    try {
+      navigation.goBack();
+    } finally {
+      viaBackdrop.current = false;
+    }
+  }, [navigation]);
+
+  if (!entry) return null;
+  return <SheetFrame entry={entry} onBackdrop={onBackdrop} onGone={pop} slideAway={slideAway} />;
+}
+
+/** Asks the content's back handlers, newest first; true when one of them kept the route. */
+type BackRequests = { handlers: (() => boolean)[] };
+const BackRequestContext = createContext<BackRequests | null>(null);
+
+/**
+ * Lets the content of a route answer a request to go back (the back key or gesture, a tap outside
+ * a sheet, the browser's Back): `handler` returns true when it dealt with it, and the route stays.
+ */
+export function useBackRequest(handler: () => boolean): void {
+  const requests = useContext(BackRequestContext);
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    const ask = () => latest.current();
+    if (requests) {
+      requests.handlers.push(ask);
+      return () => {
+        requests.handlers = requests.handlers.filter((h) => h !== ask);
+      };
+    }
+    return navigation?.addListener('beforeRemove', (e) => {
+      if (e.data.action.type === 'GO_BACK' && ask()) e.preventDefault();
+    });
+  }, [requests, navigation]);
+}
+
+/** A sheet of the root's own layer: no screen of the stack, so nothing of the root is hidden by it. */
+function RootSheetHost({ id }: { id: string }) {
+  const entry = openedRoute(id);
+  const [requests] = useState<BackRequests>(() => ({ handlers: [] }));
+  const slideAway = useRef<() => void>(() => {});
+
+  const onGone = useCallback(
+    (result: unknown) => {
+      if (entry) entry.result = result;
+      rootSheets.setState((s) => ({ ids: s.ids.filter((i) => i !== id) }));
+    },
+    [entry, id],
+  );
+  // Settles exactly once, when the sheet goes (closed, or the layer let go with the navigator).
+  useEffect(() => () => entry?.settle(), [entry]);
+  const onBackdrop = useCallback(() => {
+    if (!requests.handlers.some((ask) => ask())) slideAway.current();
+  }, [requests]);
+
+  if (!entry) return null;
+  return (
+    <BackRequestContext.Provider value={requests}>
+      <View style={StyleSheet.absoluteFill}>
+        <SheetFrame entry={entry} onBackdrop={onBackdrop} onGone={onGone} slideAway={slideAway} />
+      </View>
+    </BackRequestContext.Provider>
+  );
+}
+
+/** Draws the root's sheets above the stack; put it in the navigator, after the stack. */
+export function RootSheetLayer() {
+  const ids = rootSheets((s) => s.ids);
+  // The layer goes with the navigator (a palette change rebuilds both): so do its sheets.
+  useEffect(() => () => rootSheets.setState({ ids: [] }), []);
+  return (
+    <>
+      {ids.map((id) => (
+        <RootSheetHost key={id} id={id} />
+      ))}
+    </>
+  );
+}
 
 export function DialogHost(props: HostProps) {
   const entry = useOpenedRoute(props);

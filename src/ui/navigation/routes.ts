@@ -1,5 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import type React from 'react';
+import { Platform } from 'react-native';
+import { create } from 'zustand';
 import { navigationRef, type OpenedScreen } from './navigationRef';
 
 /** Closes the route it was given to, handing `result` to its opener. */
@@ -17,6 +19,13 @@ export interface SheetOptions {
   maxHeight?: number;
   /** Fixed stops in place of sizing to the content. */
   snapPoints?: (string | number)[];
+  /**
+   * Drawn by the root's own sheet layer rather than as a screen of the stack, so that what the
+   * root draws above the navigator (the kept store page) can show over it. Only iOS needs it: there
+   * a sheet on the stack is a presented screen, which covers every view of the root. Such a sheet
+   * opens nothing above itself (a page pushed from it would land beneath it).
+   */
+  inRoot?: boolean;
 }
 
 export interface DialogOptions {
@@ -85,6 +94,12 @@ const screenOf: Record<AppRoute<unknown>['kind'], OpenedScreen> = {
   dialog: 'Dialog',
 };
 
+/** The ids of the sheets the root's sheet layer draws, oldest first. */
+export const rootSheets = create<{ ids: readonly string[] }>(() => ({ ids: [] }));
+
+const drawnInRoot = (route: AppRoute<unknown>) =>
+  route.kind === 'sheet' && route.sheet.inRoot === true && Platform.OS === 'ios';
+
 /** The opened route behind a route id, while it is on the stack. */
 export function openedRoute(id: string): OpenedRoute | undefined {
   return opened.get(id)?.entry;
@@ -109,7 +124,8 @@ export function pushRoute<R>(route: AppRoute<R>): Promise<R | undefined> {
       },
     };
     opened.set(id, { entry, build });
-    navigationRef.dispatch(StackActions.push(screenOf[route.kind], { id }));
+    if (drawnInRoot(entry.route)) rootSheets.setState((s) => ({ ids: [...s.ids, id] }));
+    else navigationRef.dispatch(StackActions.push(screenOf[route.kind], { id }));
   });
 }
 
@@ -125,8 +141,16 @@ export function closeTop(result?: unknown): void {
   if (!navigationRef.isReady()) return;
   const top = navigationRef.getRootState()?.routes.at(-1);
   const params = top?.params as { id?: unknown } | undefined;
-  const entry = typeof params?.id === 'string' ? openedRoute(params.id) : undefined;
+  // The root's sheets are drawn above the whole stack.
+  const id = rootSheets.getState().ids.at(-1) ?? params?.id;
+  const entry = typeof id === 'string' ? openedRoute(id) : undefined;
   entry?.close(result);
+}
+
+/** Whether a sheet or dialog is open on the stack (on iOS, a presented screen over the root's views). */
+export function modalOnStack(): boolean {
+  if (!navigationRef.isReady()) return false;
+  return (navigationRef.getRootState()?.routes ?? []).some((r) => r.name === 'Sheet' || r.name === 'Dialog');
 }
 
 /** Pops the top page if there is one under it (a page that guards its removal may refuse). */

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import React, { Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -10,6 +9,7 @@ import { isSafeWebUrl } from '../../platform/webUrl';
 import { textStyle } from '../../theme/appTheme';
 import { T } from '../../theme/palette';
 import type { Close } from '../../ui/navigation/routes';
+import { useBackRequest } from '../../ui/navigation/RouteHosts';
 import { openSheet } from '../../ui/navigation/routes';
 import type { IconName } from '../icons';
 import { nativeDriver } from '../motion';
@@ -65,7 +65,6 @@ function InAppBrowser({
   navNow.current = nav;
   const shown = useShown();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
   const geolocation = mayUseLocation(base);
   // An address the page itself could not go to is not loaded either.
   const loadable = useMemo(() => allowsNavigation(base, url), [base, url]);
@@ -109,17 +108,13 @@ function InAppBrowser({
       allowsNavigation(base, request.url, request.isTopFrame),
   };
 
-  // Back (the key, the gesture, the browser's button) goes back in the page while it has history.
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (e) => {
-        if (e.data.action.type !== 'GO_BACK' || singlePage || !navNow.current.back || !controller.current)
-          return;
-        e.preventDefault();
-        controller.current.goBack();
-      }),
-    [navigation, singlePage],
-  );
+  // Back (the key, the gesture, a tap outside, the browser's button) goes back in the page while it
+  // has history.
+  useBackRequest(() => {
+    if (singlePage || !navNow.current.back || !controller.current) return false;
+    controller.current.goBack();
+    return true;
+  });
 
   const retry = () => {
     setFailed(false);
@@ -325,7 +320,8 @@ export async function openBrowserSheet(
     (close) => (
       <InAppBrowser url={url} singlePage={singlePage} keepAlive={keepAlive} height={height} close={close} />
     ),
-    { bare: true, scrollable: true, snapPoints: [height] },
+    // A kept page is drawn by the root, above the navigator: so must the sheet that shows it be.
+    { bare: true, scrollable: true, snapPoints: [height], inRoot: keepAlive !== undefined },
   );
 }
 

@@ -5,6 +5,7 @@ import type { AppWebViewHandle, AppWebViewProps } from '../../platform/types';
 import { T } from '../../theme/palette';
 import { AppNavigator } from '../../ui/navigation/AppNavigator';
 import { navigationRef } from '../../ui/navigation/navigationRef';
+import { openDialog, rootSheets } from '../../ui/navigation/routes';
 import { keptPage, updateKeptPage } from './keptPage';
 import { KeptPageHost } from './KeptPageHost';
 import { KEPT_PAGE_RELOAD_MS, openInAppBrowser } from './openInAppBrowser';
@@ -128,59 +129,73 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('openStorePreview', () => {
-  test('borrows the warm page without a progress bar, reloads it, and gives it back on close', async () => {
-    await mount(STORE_PAGE);
-    expect(mockViews).toHaveLength(1);
-    const kept = last();
-    expect(kept.props.url).toBe(STORE_PAGE);
+  test.each([
+    ['android', 'a screen of the stack', true],
+    ['ios', "the root's own sheet layer, under the page's host", false],
+  ])(
+    'on %s borrows the warm page in %s, reloads it, and gives it back on close',
+    async (os, _where, onStack) => {
+      await mount(STORE_PAGE);
+      expect(mockViews).toHaveLength(1);
+      const kept = last();
+      expect(kept.props.url).toBe(STORE_PAGE);
 
-    const android = jest.replaceProperty(Platform, 'OS', 'android');
-    const seen = await open(() => openStorePreview(STORE_PAGE));
-    android.restore();
+      const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      const seen = await open(() => openStorePreview(STORE_PAGE));
+      platform.restore();
+      expect((navigationRef.getRootState()?.routes ?? []).some((r) => r.name === 'Sheet')).toBe(onStack);
+      expect(rootSheets.getState().ids).toHaveLength(onStack ? 0 : 1);
 
-    // The sheet shows the page the host already holds, as it is: no second view, no bar.
-    expect(StoreWebPreload.instance.hidden).toBe(true);
-    expect(screen.getByTestId('kept-page-slot')).toBeTruthy();
-    expect(mockViews).toHaveLength(1);
-    expect(progressBar()).toBeNull();
-    expect(screen.getByTestId('browser-page')).toHaveStyle({ backgroundColor: '#FFFFFF' });
-    expect(kept.handle.reload).not.toHaveBeenCalled();
+      // The sheet shows the page the host already holds, as it is: no second view, no bar.
+      expect(StoreWebPreload.instance.hidden).toBe(true);
+      expect(screen.getByTestId('kept-page-slot')).toBeTruthy();
+      expect(mockViews).toHaveLength(1);
+      expect(progressBar()).toBeNull();
+      expect(screen.getByTestId('browser-page')).toHaveStyle({ backgroundColor: '#FFFFFF' });
+      expect(kept.handle.reload).not.toHaveBeenCalled();
 
-    await act(async () => jest.advanceTimersByTime(KEPT_PAGE_RELOAD_MS));
-    expect(kept.handle.reload).toHaveBeenCalledTimes(1);
-    // The reload reports to the sheet as any load does.
-    await act(async () => kept.props.onLoadStart?.(STORE_PAGE));
-    expect(progressBar()).toBeTruthy();
-    await act(async () => kept.props.onLoadEnd?.(STORE_PAGE));
-    expect(progressBar()).toBeNull();
+      await act(async () => jest.advanceTimersByTime(KEPT_PAGE_RELOAD_MS));
+      expect(kept.handle.reload).toHaveBeenCalledTimes(1);
+      // The reload reports to the sheet as any load does.
+      await act(async () => kept.props.onLoadStart?.(STORE_PAGE));
+      expect(progressBar()).toBeTruthy();
+      await act(async () => kept.props.onLoadEnd?.(STORE_PAGE));
+      expect(progressBar()).toBeNull();
 
-    // Laid out over the sheet's body while it shows there.
-    const claim = keptPage.getState().claim;
-    await act(async () =>
-      updateKeptPage(claim?.key ?? 0, {
-        frame: { x: 0, width: 390, height: 500, offset: 360, position: null },
-      }),
-    );
-    expect(screen.getByTestId('kept-page-box')).toHaveStyle({ width: 390, height: 500 });
+      // Laid out over the sheet's body while it shows there.
+      const claim = keptPage.getState().claim;
+      await act(async () =>
+        updateKeptPage(claim?.key ?? 0, {
+          frame: { x: 0, width: 390, height: 500, offset: 360, position: null },
+        }),
+      );
+      expect(screen.getByTestId('kept-page-box')).toHaveStyle({ width: 390, height: 500 });
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
-    expect(seen.settled).toBe(true);
-    expect(StoreWebPreload.instance.hidden).toBe(false);
-    expect(keptPage.getState().claim).toBeNull();
-    // Back in its corner box, still the same loaded view.
-    expect(screen.getByTestId('kept-page-box')).toHaveStyle({ width: 1, height: 1 });
-    expect(mockViews).toHaveLength(1);
-  });
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+      expect(seen.settled).toBe(true);
+      expect(rootSheets.getState().ids).toHaveLength(0);
+      expect(StoreWebPreload.instance.hidden).toBe(false);
+      expect(keptPage.getState().claim).toBeNull();
+      // Back in its corner box, still the same loaded view.
+      expect(screen.getByTestId('kept-page-box')).toHaveStyle({ width: 1, height: 1 });
+      expect(mockViews).toHaveLength(1);
+    },
+  );
 
   test.each([
-    ['another address', 'android', 'http://127.0.0.1:8787/s/other'],
-    ['the warm address on iOS, where the root cannot draw over a sheet', 'ios', STORE_PAGE],
-  ])('with %s it loads its own page and leaves the warm one alone', async (_case, os, url) => {
+    ['another address', 'android', 'http://127.0.0.1:8787/s/other', false],
+    ['the warm address over a dialog on iOS, which is presented above the root', 'ios', STORE_PAGE, true],
+  ])('with %s it loads its own page and leaves the warm one alone', async (_case, os, url, overDialog) => {
     await mount(STORE_PAGE);
+    if (overDialog) {
+      await act(async () => void openDialog(() => <Text>A dialog</Text>));
+      await screen.findByText('A dialog');
+    }
     const platform = jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     await open(() => openStorePreview(url));
     platform.restore();
+    expect(rootSheets.getState().ids).toHaveLength(0);
 
     expect(StoreWebPreload.instance.hidden).toBe(false);
     expect(keptPage.getState().claim).toBeNull();
@@ -190,6 +205,29 @@ describe('openStorePreview', () => {
     expect(progressBar()).toBeTruthy();
     expect(progressBar()?.props.accessibilityValue).toBeUndefined();
   });
+});
+
+test("on iOS a tap outside the root's sheet steps back through the kept page, then closes it", async () => {
+  await mount(STORE_PAGE);
+  const kept = last();
+  const seen = await open(() => openStorePreview(STORE_PAGE));
+  kept.history.back = true;
+  await act(async () => kept.props.onLoadEnd?.(`${STORE_PAGE}/about`));
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+  expect(kept.handle.goBack).toHaveBeenCalledTimes(1);
+  await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+  expect(seen.settled).toBe(false);
+
+  kept.history.back = false;
+  await act(async () =>
+    kept.props.onHistoryChange?.({ url: STORE_PAGE, canGoBack: false, canGoForward: false }),
+  );
+  await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+  await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+  expect(kept.handle.goBack).toHaveBeenCalledTimes(1);
+  expect(seen.settled).toBe(true);
+  expect(rootSheets.getState().ids).toHaveLength(0);
 });
 
 describe('the in-app browser', () => {

@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { modalOnStack } from '../../ui/navigation/routes';
 import { keptPageHosted } from './keptPage';
 import { openBrowserSheet } from './openInAppBrowser';
 import { StoreWebPreload } from './StoreWebPreload';
@@ -6,9 +7,10 @@ import { StoreWebPreload } from './StoreWebPreload';
 /** How long the warmer gets to let go of the kept page before a sheet shows it. */
 export const HAND_OVER_MS = 24;
 
-// On iOS a sheet is a presented screen above the root view, so the root host cannot draw the kept
-// page over it; there the preview loads its own page.
-const sheetsShowKeptPage = () => Platform.OS !== 'ios';
+// The sheet that shows the kept page is drawn by the root (see `inRoot`), under the root's host of
+// the page. On iOS a sheet or dialog already open on the stack is a presented screen above both, so
+// a preview opened over one loads its own page.
+const sheetsShowKeptPage = () => Platform.OS !== 'ios' || !modalOnStack();
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
