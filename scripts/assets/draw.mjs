@@ -48,37 +48,84 @@ function drawMark(png, ox, oy, size, grow, background) {
   }
 }
 
+// The splash is drawn at the size of a large phone's screen (440 × 956 points at 3 pixels each), so
+// it is never scaled up. Its last frame puts the mark where the sign-in screen shows its logo tile on
+// that phone: 62 points wide, its top 72 points below the safe area (62 points on that phone). The
+// splash lays the video out so that this spot lands on the logo on any screen: these numbers must
+// match SPLASH_VIDEO in src/ui/splashFrame.ts.
+const SPLASH = { width: 1320, height: 2868, markX: 660, markY: 495, markSize: 186 };
+
+function fill(png, rgb) {
+  for (let p = 0; p < png.data.length; p += 4) {
+    png.data[p] = rgb[0];
+    png.data[p + 1] = rgb[1];
+    png.data[p + 2] = rgb[2];
+    png.data[p + 3] = 255;
+  }
+}
+
+// The mark with smooth edges: each pixel averages 4 × 4 samples of the shape over the background.
+function drawSmoothMark(png, cx, cy, size, grow, background) {
+  const half = size / 2;
+  const r = size * 0.22;
+  const barW = size * 0.56 * grow;
+  const barH = size * 0.14 * grow;
+  const stemW = size * 0.15 * grow;
+  const stemH = size * 0.5 * grow;
+  const top = half - (barH + stemH) / 2;
+  const colourAt = (x, y) => {
+    if (x < 0 || y < 0 || x > size || y > size || !roundedInside(x, y, size, r)) return background;
+    const inBar = Math.abs(x - half) <= barW / 2 && y >= top && y <= top + barH;
+    const inStem = Math.abs(x - half) <= stemW / 2 && y >= top && y <= top + barH + stemH;
+    return grow > 0 && (inBar || inStem) ? [255, 255, 255] : gradient((x + y) / (2 * size));
+  };
+  const x0 = Math.floor(cx - half);
+  const y0 = Math.floor(cy - half);
+  for (let py = y0; py <= Math.ceil(cy + half); py++) {
+    for (let px = x0; px <= Math.ceil(cx + half); px++) {
+      if (px < 0 || py < 0 || px >= png.width || py >= png.height) continue;
+      const sum = [0, 0, 0];
+      for (let sy = 0; sy < 4; sy++) {
+        for (let sx = 0; sx < 4; sx++) {
+          const c = colourAt(px + (sx + 0.5) / 4 - (cx - half), py + (sy + 0.5) / 4 - (cy - half));
+          sum[0] += c[0];
+          sum[1] += c[1];
+          sum[2] += c[2];
+        }
+      }
+      const idx = (py * png.width + px) * 4;
+      png.data[idx] = Math.round(sum[0] / 16);
+      png.data[idx + 1] = Math.round(sum[1] / 16);
+      png.data[idx + 2] = Math.round(sum[2] / 16);
+      png.data[idx + 3] = 255;
+    }
+  }
+}
+
 const [mode, out, a, b] = process.argv.slice(2);
 if (mode === 'logo') {
   const size = Number(a ?? 512);
   const png = new PNG({ width: size, height: size });
   drawMark(png, 0, 0, size, 1, null);
   fs.writeFileSync(out, PNG.sync.write(png));
-} else if (mode === 'frames') {
+} else if (mode === 'splash') {
+  // On the canvas colour of the palette, as the app paints behind the splash.
   const bg = a === 'dark' ? hex('#141019') : hex('#F9F1F4');
   const count = Number(b ?? 48);
   fs.mkdirSync(out, { recursive: true });
   for (let i = 0; i < count; i++) {
     const t = i / (count - 1);
-    const png = new PNG({ width: 480, height: 480 });
-    for (let p = 0; p < png.data.length; p += 4) {
-      png.data[p] = bg[0];
-      png.data[p + 1] = bg[1];
-      png.data[p + 2] = bg[2];
-      png.data[p + 3] = 255;
-    }
-    // The square pops in over the first half, then the T grows inside it.
+    const png = new PNG({ width: SPLASH.width, height: SPLASH.height });
+    fill(png, bg);
+    // The tile pops in over the first half, then the T grows inside it; the last fifth holds still.
     const scale = Math.min(1, t * 2) * 0.5 + 0.5 * Math.min(1, t * 2) ** 0.5;
-    const size = Math.max(2, Math.round(200 * scale));
+    const size = Math.max(2, SPLASH.markSize * scale);
     const grow = Math.max(0, Math.min(1, (t - 0.4) / 0.4));
-    drawMark(png, Math.round(240 - size / 2), Math.round(240 - size / 2), size, grow, bg);
+    drawSmoothMark(png, SPLASH.markX, SPLASH.markY, size, grow, bg);
     fs.writeFileSync(path.join(out, `f${String(i).padStart(3, '0')}.png`), PNG.sync.write(png));
   }
 } else {
-  console.error('usage: draw.mjs logo OUT SIZE | frames DIR light|dark COUNT');
+  console.error('usage: draw.mjs logo OUT SIZE | splash DIR light|dark COUNT');
   process.exit(2);
 }
-// The splash videos are made from these frames with ffmpeg, e.g. for the light one:
-//   node scripts/assets/draw.mjs frames /tmp/f light 48
-//   ffmpeg -framerate 24 -i /tmp/f/f%03d.png -c:v libx264 -pix_fmt yuv420p -an assets/video/tovrel_loading.mp4
-//   ffmpeg -framerate 24 -i /tmp/f/f%03d.png -c:v libvpx-vp9 -b:v 300k -an assets/video/tovrel_loading.webm
+// The splash videos are made from these frames with ffmpeg: scripts/assets/splash.sh.

@@ -4,21 +4,24 @@ import type { SplashVideoProps } from './types';
 
 const LIGHT = require('../../assets/video/tovrel_loading.mp4') as number;
 const DARK = require('../../assets/video/tovrel_loading_dark.mp4') as number;
+const POSITION_EVERY_S = 1 / 30;
 
 /** The splash animation: plays once, silent, covering its box; reports ready, end and failure. */
-export function SplashVideo({ dark, style, onReady, onEnd, onError }: SplashVideoProps) {
+export function SplashVideo({ dark, style, onReady, onPosition, onEnd, onError }: SplashVideoProps) {
   const player = useVideoPlayer(dark ? DARK : LIGHT, (p) => {
     p.loop = false;
     p.muted = true;
     p.volume = 0;
+    // Often enough to end within a frame of the moment asked for.
+    p.timeUpdateEventInterval = POSITION_EVERY_S;
     // A silent splash must not stop the user's music.
     p.audioMixingMode = 'mixWithOthers';
   });
 
   // The latest callbacks, so that new function props do not restart the listeners.
-  const callbacks = useRef({ onReady, onEnd, onError });
+  const callbacks = useRef({ onReady, onPosition, onEnd, onError });
   useEffect(() => {
-    callbacks.current = { onReady, onEnd, onError };
+    callbacks.current = { onReady, onPosition, onEnd, onError };
   });
 
   useEffect(() => {
@@ -32,6 +35,9 @@ export function SplashVideo({ dark, style, onReady, onEnd, onError }: SplashVide
       if (next === 'readyToPlay') ready();
       else if (next === 'error') callbacks.current.onError?.();
     });
+    const time = player.addListener('timeUpdate', ({ currentTime }) =>
+      callbacks.current.onPosition?.(currentTime * 1000),
+    );
     const end = player.addListener('playToEnd', () => callbacks.current.onEnd());
     // The player may have settled before these listeners were added.
     if (player.status === 'readyToPlay') ready();
@@ -39,6 +45,7 @@ export function SplashVideo({ dark, style, onReady, onEnd, onError }: SplashVide
     player.play();
     return () => {
       status.remove();
+      time.remove();
       end.remove();
     };
   }, [player]);

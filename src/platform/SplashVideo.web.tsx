@@ -21,11 +21,11 @@ const TYPES = ['video/webm', 'video/mp4'] as const;
  * The splash animation as a plain <video>: expo-video's web player starts playback without
  * handling a refused autoplay, and brings an audio graph a silent splash has no use for.
  */
-export function SplashVideo({ dark, style, onReady, onEnd, onError }: SplashVideoProps) {
+export function SplashVideo({ dark, style, onReady, onPosition, onEnd, onError }: SplashVideoProps) {
   const video = useRef<HTMLVideoElement>(null);
-  const callbacks = useRef({ onReady, onEnd, onError });
+  const callbacks = useRef({ onReady, onPosition, onEnd, onError });
   useEffect(() => {
-    callbacks.current = { onReady, onEnd, onError };
+    callbacks.current = { onReady, onPosition, onEnd, onError };
   });
 
   const sources = (dark ? SOURCES.dark : SOURCES.light).map((m: number) => Asset.fromModule(m).uri);
@@ -47,10 +47,24 @@ export function SplashVideo({ dark, style, onReady, onEnd, onError }: SplashVide
       callbacks.current.onReady?.(Number.isFinite(element.duration) ? element.duration * 1000 : 0);
     };
     const ended = () => callbacks.current.onEnd();
+    // "timeupdate" comes only every quarter second or so: while it plays, the position is read on
+    // every frame the browser draws.
+    let frame = 0;
+    const report = () => callbacks.current.onPosition?.(element.currentTime * 1000);
+    const tick = () => {
+      report();
+      if (!element.paused && !element.ended && !gone) frame = requestAnimationFrame(tick);
+    };
+    const playing = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(tick);
+    };
     // A <video> with <source> children reports a failure on its last source, not on itself.
     const lastSource = element.querySelector('source:last-of-type');
     element.addEventListener('canplay', ready);
     element.addEventListener('ended', ended);
+    element.addEventListener('playing', playing);
+    element.addEventListener('timeupdate', report);
     element.addEventListener('error', fail);
     lastSource?.addEventListener('error', fail);
     element.muted = true;
@@ -59,6 +73,9 @@ export function SplashVideo({ dark, style, onReady, onEnd, onError }: SplashVide
       gone = true;
       element.removeEventListener('canplay', ready);
       element.removeEventListener('ended', ended);
+      element.removeEventListener('playing', playing);
+      element.removeEventListener('timeupdate', report);
+      cancelAnimationFrame(frame);
       element.removeEventListener('error', fail);
       lastSource?.removeEventListener('error', fail);
       element.pause();

@@ -179,6 +179,8 @@ export interface SplashVideoProps {
   style?: StyleProp<ViewStyle>;
   /** The video can play; its length in milliseconds (0 when unknown). */
   onReady?(durationMs: number): void;
+  /** Reported as it plays, many times a second: the position in milliseconds. */
+  onPosition?(positionMs: number): void;
   /** Playback reached the end. */
   onEnd(): void;
   /** The video cannot be loaded or played. */

@@ -17,6 +17,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('SplashView', () => {
   test.each([
+    ['the position 80 ms before the end', () => video.onPosition?.(1920), 0],
     ['the end of the video', () => video.onEnd(), 0],
     ['the fallback timer past a stalled video', () => undefined, 2000 + 400],
   ])('finishes once on %s', (_name, trigger, wait) => {
@@ -34,6 +35,17 @@ describe('SplashView', () => {
       jest.advanceTimersByTime(10_000);
     });
     expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a position short of the last 80 ms', 2000, 1919],
+    ['a position while the length is unknown', 0, 5000],
+  ])('plays on past %s', (_name, duration, position) => {
+    const onDone = jest.fn();
+    render(<SplashView onDone={onDone} />);
+    act(() => video.onReady?.(duration));
+    act(() => video.onPosition?.(position));
+    expect(onDone).not.toHaveBeenCalled();
   });
 
   test('a video that fails to load ends the splash after 2 seconds', () => {

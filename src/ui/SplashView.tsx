@@ -1,9 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SplashVideo } from '../platform/SplashVideo';
 import { T } from '../theme/palette';
 import { Spinner } from '../widgets/Spinner';
+import { splashVideoFrame } from './splashFrame';
 
+/** The splash ends this long before the video's last frame. */
+const END_LEAD_MS = 80;
 /** Past its nominal length a stalled video still ends this long after. */
 const STALL_GRACE_MS = 400;
 /** A video that cannot be loaded shows the spinner this long. */
@@ -20,6 +24,9 @@ export function SplashView({ onDone }: { onDone: () => void }) {
   const shown = useRef(true);
   const done = useRef(onDone);
   done.current = onDone;
+  const duration = useRef(0);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
 
   const arm = (ms: number) => {
     clearTimeout(timer.current);
@@ -47,18 +54,25 @@ export function SplashView({ onDone }: { onDone: () => void }) {
   const onReady = (durationMs: number) => {
     if (!shown.current) return finish();
     setReady(true);
+    duration.current = durationMs;
     // Without a known length the no-answer guard stays armed.
     if (durationMs > 0) arm(durationMs + STALL_GRACE_MS);
+  };
+
+  const onPosition = (positionMs: number) => {
+    if (duration.current > 0 && positionMs >= duration.current - END_LEAD_MS) finish();
   };
 
   const onError = () => arm(FAILED_MS);
 
   return (
-    <View style={[styles.fill, { backgroundColor: T.canvas }]} testID="splash">
+    <View style={[styles.fill, styles.clip, { backgroundColor: T.canvas }]} testID="splash">
       <SplashVideo
         dark={dark}
-        style={[StyleSheet.absoluteFill, { opacity: ready ? 1 : 0 }]}
+        // Its last frame's mark lies on the sign-in screen's logo tile.
+        style={[styles.video, splashVideoFrame(width, height, insets.top), { opacity: ready ? 1 : 0 }]}
         onReady={onReady}
+        onPosition={onPosition}
         onEnd={finish}
         onError={onError}
       />
@@ -73,5 +87,7 @@ export function SplashView({ onDone }: { onDone: () => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  video: { position: 'absolute' },
   center: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -27,8 +27,11 @@ import { useShown } from '../../widgets/useShown';
 import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '../navigation/navigationRef';
 import { AppTextInput } from '../../widgets/AppTextInput';
+import { LOGO_TILE } from './logoTile';
 
 const LOGO = require('../../../assets/icon/tovrel_logo.png') as number;
+/** The row of "Back" above the logo. */
+const BACK_ROW = { top: 24, height: 28 } as const;
 
 type _Slide = 'phone' | 'otp';
 
@@ -146,6 +149,7 @@ export function LoginScreen({ pushed = false }: { pushed?: boolean }) {
                 resizeMode="contain"
                 onError={() => setLogoFailed(true)}
                 accessibilityLabel="TOVREL"
+                testID="login-logo"
               />
             )}
           </View>
@@ -369,11 +373,17 @@ function useKeyboardHeight(): number {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingHorizontal: 28 },
-  backRow: { marginTop: 24, height: 28, justifyContent: 'center' },
+  backRow: { marginTop: BACK_ROW.top, height: BACK_ROW.height, justifyContent: 'center' },
   back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
   backText: { marginLeft: 6 },
-  logoBox: { marginTop: 20, height: 62, alignItems: 'center', justifyContent: 'center', marginBottom: 48 },
-  logo: { height: 62, width: 200 },
+  logoBox: {
+    marginTop: LOGO_TILE.top - BACK_ROW.top - BACK_ROW.height,
+    height: LOGO_TILE.size,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 48,
+  },
+  logo: { height: LOGO_TILE.size, width: 200 },
   wordmark: { ...textStyle(46, 900, '#FFFFFF', 7), textAlign: 'center' },
   centered: { textAlign: 'center' },
   subtitle: { marginTop: 8, marginBottom: 28 },
