@@ -346,7 +346,10 @@ function RootSheetHost({ id }: { id: string }) {
     [entry, id],
   );
   // Settles exactly once, when the sheet goes (closed, or the layer let go with the navigator).
-  useEffect(() => () => entry?.settle(), [entry]);
+  useEffect(() => {
+    if (!entry) rootSheets.setState((s) => ({ ids: s.ids.filter((i) => i !== id) }));
+    return () => entry?.settle();
+  }, [entry, id]);
   const onBackdrop = useCallback(() => {
     if (!requests.handlers.some((ask) => ask())) slideAway.current();
   }, [requests]);
