@@ -207,29 +207,6 @@ describe('openStorePreview', () => {
   });
 });
 
-test("on iOS a tap outside the root's sheet steps back through the kept page, then closes it", async () => {
-  await mount(STORE_PAGE);
-  const kept = last();
-  const seen = await open(() => openStorePreview(STORE_PAGE));
-  kept.history.back = true;
-  await act(async () => kept.props.onLoadEnd?.(`${STORE_PAGE}/about`));
-
-  await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
-  expect(kept.handle.goBack).toHaveBeenCalledTimes(1);
-  await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
-  expect(seen.settled).toBe(false);
-
-  kept.history.back = false;
-  await act(async () =>
-    kept.props.onHistoryChange?.({ url: STORE_PAGE, canGoBack: false, canGoForward: false }),
-  );
-  await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
-  await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
-  expect(kept.handle.goBack).toHaveBeenCalledTimes(1);
-  expect(seen.settled).toBe(true);
-  expect(rootSheets.getState().ids).toHaveLength(0);
-});
-
 describe('the in-app browser', () => {
   test('keeps to its host and steps back through the page before it closes', async () => {
     await mount();
@@ -260,27 +237,35 @@ describe('the in-app browser', () => {
     expect(seen.settled).toBe(true);
   });
 
-  test('a tap outside steps back through the page while it has history, then closes the sheet', async () => {
-    await mount();
-    const seen = await open(() => openInAppBrowser(STORE_PAGE));
-    const page = last();
-    page.history.back = true;
-    await act(async () => page.props.onLoadEnd?.(`${STORE_PAGE}/about`));
+  test.each([
+    ['a sheet of the stack', () => openInAppBrowser(STORE_PAGE)],
+    ["the root's sheet of the kept page on iOS", () => openStorePreview(STORE_PAGE)],
+  ])(
+    'a tap outside %s steps back through the page while it has history, then closes it',
+    async (_n, opener) => {
+      await mount(STORE_PAGE);
+      const seen = await open(opener);
+      // The sheet's own view, or the kept one it borrowed.
+      const page = last();
+      page.history.back = true;
+      await act(async () => page.props.onLoadEnd?.(`${STORE_PAGE}/about`));
 
-    await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
-    expect(page.handle.goBack).toHaveBeenCalledTimes(1);
-    await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
-    expect(seen.settled).toBe(false);
+      await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+      expect(page.handle.goBack).toHaveBeenCalledTimes(1);
+      await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+      expect(seen.settled).toBe(false);
 
-    page.history.back = false;
-    await act(async () =>
-      page.props.onHistoryChange?.({ url: STORE_PAGE, canGoBack: false, canGoForward: false }),
-    );
-    await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
-    await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
-    expect(page.handle.goBack).toHaveBeenCalledTimes(1);
-    expect(seen.settled).toBe(true);
-  });
+      page.history.back = false;
+      await act(async () =>
+        page.props.onHistoryChange?.({ url: STORE_PAGE, canGoBack: false, canGoForward: false }),
+      );
+      await act(async () => fireEvent.press(screen.getByLabelText('Dismiss')));
+      await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+      expect(page.handle.goBack).toHaveBeenCalledTimes(1);
+      expect(seen.settled).toBe(true);
+      expect(rootSheets.getState().ids).toHaveLength(0);
+    },
+  );
 
   test('a page shows on white once it has loaded, and on the sheet before', async () => {
     await mount();
