@@ -49,6 +49,9 @@ describe('unread rules', () => {
       { listingId: 'd', messages: [w3] },
     ];
     expect(chatUnreadCount(threads, marks({ d: w3.at }))).toBe(1);
+    expect(chatUnreadCount(threads, marks())).toBe(2);
+    // Given the wholesaler side, the threads without "mine" count the reseller's messages instead.
+    expect(chatUnreadCount(threads, marks(), 'wholesaler')).toBe(1);
   });
 
   test.each([

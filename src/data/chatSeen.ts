@@ -101,7 +101,11 @@ export function chatUnreadFor(thread: JsonObject, marks: ChatMarks, defaultSide:
   return messages.filter((m) => isNew(m, side, mark)).length;
 }
 
-/** How many threads are unread, taking the "reseller" side where a thread names none. */
-export function chatUnreadCount(threads: readonly JsonObject[], marks: ChatMarks): number {
-  return threads.filter((t) => isChatUnread(t, marks, 'reseller')).length;
+/** How many threads are unread, taking `side` ("reseller" unless told) where a thread names none. */
+export function chatUnreadCount(
+  threads: readonly JsonObject[],
+  marks: ChatMarks,
+  side: string = 'reseller',
+): number {
+  return threads.filter((t) => isChatUnread(t, marks, side)).length;
 }

@@ -6,8 +6,9 @@ import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiException } from '../../data/apiException';
 import { money } from '../../core/money';
+import { userSide } from '../../models/negotiationSide';
 import type { Store } from '../../models/store';
-import { authController } from '../../state/auth';
+import { authController, authControllerProvider } from '../../state/auth';
 import { useChatSeen } from '../../state/chatSeen';
 import {
   listingRequestsProvider,
@@ -267,11 +268,13 @@ function StoreCards({ store }: { store: Store }) {
   const marks = useChatSeen();
   const partners = useQuery(partnersProvider(store.id));
   const requests = useQuery(listingRequestsProvider(store.id));
+  const user = useQuery(authControllerProvider).data;
   const badge = networkBadgeCount({
     threads: threads.data,
     marks,
     partners: partners.data,
     listingRequests: requests.data,
+    side: userSide(user),
   });
   return (
     <>

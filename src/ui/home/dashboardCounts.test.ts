@@ -25,6 +25,17 @@ describe('network badge', () => {
     expect(count).toBe(8);
   });
 
+  test('threads without "mine" are read from the side given', () => {
+    const threads = [
+      { listingId: 'a', messages: [{ by: 'wholesaler', at: '2026-12-20T11:00:00Z' }] },
+      { listingId: 'b', messages: [{ by: 'reseller', at: '2026-12-20T12:00:00Z' }] },
+      { listingId: 'c', messages: [{ by: 'reseller', at: '2026-12-20T13:00:00Z' }] },
+    ];
+    const base = { threads, marks: new Map(), partners: undefined, listingRequests: undefined };
+    expect(networkBadgeCount(base)).toBe(1);
+    expect(networkBadgeCount({ ...base, side: 'wholesaler' })).toBe(2);
+  });
+
   test('values not loaded, missing lists and malformed threads count 0', () => {
     expect(
       networkBadgeCount({

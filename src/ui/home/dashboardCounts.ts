@@ -16,9 +16,9 @@ export function partnerRequestCount(
 }
 
 /** Threads with an unread last message; a malformed thread list counts 0 rather than break the page. */
-function unreadThreads(threads: readonly JsonObject[], marks: ChatMarks): number {
+function unreadThreads(threads: readonly JsonObject[], marks: ChatMarks, side: string): number {
   try {
-    return chatUnreadCount(threads, marks);
+    return chatUnreadCount(threads, marks, side);
   } catch {
     return 0;
   }
@@ -26,17 +26,19 @@ function unreadThreads(threads: readonly JsonObject[], marks: ChatMarks): number
 
 /**
  * What the "Network" tile's badge counts: unread threads, connection requests both ways, and the
- * store's listing requests and price approvals. Values not loaded yet count 0.
+ * store's listing requests and price approvals. Values not loaded yet count 0. A thread without
+ * "mine" is read from `side`, the signed-in user's ("reseller" unless told).
  */
 export function networkBadgeCount(sources: {
   threads: readonly JsonObject[] | undefined;
   marks: ChatMarks;
   partners: Pick<PartnerLists, 'incoming' | 'outgoing'> | undefined;
   listingRequests: JsonObject | undefined;
+  side?: string;
 }): number {
-  const { threads, marks, partners, listingRequests } = sources;
+  const { threads, marks, partners, listingRequests, side = 'reseller' } = sources;
   return (
-    unreadThreads(threads ?? [], marks) +
+    unreadThreads(threads ?? [], marks, side) +
     partnerRequestCount(partners) +
     lengthOf(listingRequests?.requests) +
     lengthOf(listingRequests?.approvals)
