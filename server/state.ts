@@ -21,7 +21,8 @@ const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 const SAMPLE_DAY = Date.UTC(2026, 11, 21);
 const DAY_MS = 86_400_000;
 
-function shiftKeys(obj: JsonObject, keys: string[], days: number) {
+/** Moves the dates under `keys` by whole days. */
+export function shiftKeys(obj: JsonObject, keys: string[], days: number) {
   for (const key of keys) {
     const at = Date.parse(String(obj[key] ?? ''));
     if (!Number.isNaN(at)) obj[key] = new Date(at + days * DAY_MS).toISOString();
@@ -40,6 +41,13 @@ function shiftDates(orders: JsonObject[], days: number) {
   }
 }
 
+/** How many days the sample dates move so that they stay as recent as when they were written. */
+export function daysSinceSampleDay(): number {
+  const now = new Date();
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  return Math.round((today - SAMPLE_DAY) / DAY_MS);
+}
+
 export function seedState(): State {
   const data = clone(sample) as unknown as {
     users: JsonObject[];
@@ -49,9 +57,7 @@ export function seedState(): State {
   };
   data.orders.push(...clone(orderSample.orders as unknown as JsonObject[]));
   data.products.push(...clone(catalogue.products as unknown as JsonObject[]));
-  const now = new Date();
-  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  shiftDates(data.orders, Math.round((today - SAMPLE_DAY) / DAY_MS));
+  shiftDates(data.orders, daysSinceSampleDay());
   return { ...data, tokens: new Map(), docs: new Map() };
 }
 

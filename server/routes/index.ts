@@ -4,6 +4,7 @@ import { catalogRoutes } from './catalog';
 import { geocodingRoutes } from './geocoding';
 import { itemRoutes } from './items';
 import { moneyRoutes } from './money';
+import { negotiationRoutes } from './negotiations';
 import { networkRoutes } from './network';
 import { orderRoutes } from './orders';
 import { productRoutes } from './products';
@@ -21,6 +22,7 @@ export const routes: Route[] = [
   ...moneyRoutes,
   ...orderRoutes,
   ...networkRoutes,
+  ...negotiationRoutes,
   ...shellRoutes,
   ...profileRoutes,
   ...geocodingRoutes,

@@ -16,13 +16,4 @@ export const networkRoutes: Route[] = [
       ok(storeDoc(ctx, 'listingRequests', String(store.id), { requests: [], approvals: [] })),
     ),
   },
-  {
-    method: 'GET',
-    path: '/negotiations',
-    // Without a store the service answers with no threads.
-    handle: (ctx) =>
-      ctx.query.siteId
-        ? own((c, store) => ok({ negotiations: storeDoc(c, 'negotiations', String(store.id), []) }))(ctx)
-        : ok({ negotiations: [] }),
-  },
 ];
