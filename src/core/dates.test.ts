@@ -3,7 +3,7 @@ import path from 'node:path';
 
 // The device zone is fixed when a process starts (jest hands each test file a copy of the
 // environment), so every zone runs the readers in a Node process of its own.
-type Reader = 'dayText' | 'localDayTime' | 'isoInstant';
+type Reader = 'dayText' | 'localDayTime' | 'localClockTime' | 'isoInstant';
 
 function readIn(zone: string, calls: readonly (readonly [Reader, string])[]): unknown[] {
   const module = path.join(__dirname, 'dates.ts');
@@ -32,6 +32,11 @@ const cases: [string, Reader, string, unknown, unknown][] = [
   ['local noon', 'localDayTime', '2024-03-05T12:00', '5 Mar, 12:00 pm', '5 Mar, 12:00 pm'],
   ['unparsable event', 'localDayTime', '5th of March', '—', '—'],
   ['empty event', 'localDayTime', '', '—', '—'],
+  ['message', 'localClockTime', '2024-03-05T03:35:00Z', '9:05 am', '10:35 pm'],
+  ['message at 23:59', 'localClockTime', '2024-03-05T23:59:00', '11:59 pm', '11:59 pm'],
+  ['message at noon', 'localClockTime', '2024-03-05T06:30:00Z', '12:00 pm', '1:30 am'],
+  ['unparsable message', 'localClockTime', 'yesterday', '', ''],
+  ['empty message', 'localClockTime', '', '', ''],
   [
     'unzoned instant',
     'isoInstant',

@@ -96,12 +96,23 @@ export function isoInstant(text: string): number | undefined {
   return isoInstantOf(isoFields(text), 'local');
 }
 
+/** The clock time of a moment on a 12-hour clock: "9:05 am", "12:30 am", "12:00 pm". */
+function clockOf(at: Date): string {
+  const hour = at.getHours();
+  const minutes = String(at.getMinutes()).padStart(2, '0');
+  return `${hour % 12 === 0 ? 12 : hour % 12}:${minutes} ${hour < 12 ? 'am' : 'pm'}`;
+}
+
 /** A moment on the device's clock as "5 Mar, 3:07 pm"; "—" when the text does not parse. */
 export function localDayTime(text: string): string {
   const ms = isoInstant(text);
   if (ms === undefined) return '—';
   const at = new Date(ms);
-  const hour = at.getHours();
-  const minutes = String(at.getMinutes()).padStart(2, '0');
-  return `${at.getDate()} ${MONTHS[at.getMonth()]}, ${hour % 12 === 0 ? 12 : hour % 12}:${minutes} ${hour < 12 ? 'am' : 'pm'}`;
+  return `${at.getDate()} ${MONTHS[at.getMonth()]}, ${clockOf(at)}`;
+}
+
+/** Only the clock time of a moment on the device's clock, "3:07 pm"; "" when the text does not parse. */
+export function localClockTime(text: string): string {
+  const ms = isoInstant(text);
+  return ms === undefined ? '' : clockOf(new Date(ms));
 }
