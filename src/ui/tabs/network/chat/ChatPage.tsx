@@ -110,7 +110,7 @@ export function ChatPage({ listingId }: { listingId: string }) {
       store && void client.invalidateQueries({ queryKey: negotiationsProvider(store.id).queryKey });
     return <WaitingView failed onRetry={retry} />;
   }
-  return <ThreadView listingId={listingId} thread={found.thread} actions={actions} />;
+  return <ThreadView listingId={listingId} source={found.json} thread={found.thread} actions={actions} />;
 }
 
 const styles = StyleSheet.create({

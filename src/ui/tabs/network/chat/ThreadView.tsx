@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { JsonObject } from '../../../../models/json';
 import type { NegotiationMessage } from '../../../../models/networkRecords';
 import { chatSeenProvider } from '../../../../state/chatSeen';
 import { textStyle } from '../../../../theme/appTheme';
@@ -77,10 +78,13 @@ function Footer({ actions }: { actions: ChatActions }) {
 /** The thread of a listing that is in the store's threads: header, messages, offer bar, field. */
 export function ThreadView({
   listingId,
+  source,
   thread,
   actions,
 }: {
   listingId: string;
+  /** The thread as the service sent it: a new object after each reload that changed it. */
+  source: JsonObject;
   thread: Thread;
   actions: ChatActions;
 }) {
@@ -90,14 +94,16 @@ export function ThreadView({
   const lastAt = messages.at(-1)?.at;
   const state = offerState(thread);
 
-  // After every build: the newest message is in view, and the read mark moves up to it.
+  // Once the thread is drawn, and again after each reload and each change of the busy flag (not
+  // while the merchant types): the newest message is in view, and the read mark moves up to it.
+  const busy = actions.busy;
   useEffect(() => {
     if (lastAt !== undefined)
       void chatSeenProvider()
         .markSeen(listingId, lastAt)
         .catch(() => {});
     list.current?.scrollToOffset({ offset: 0, animated: false });
-  });
+  }, [source, busy, listingId, lastAt]);
 
   const onAction = (action: OfferAction) => {
     switch (action) {
