@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../theme/appTheme';
 import { Skeuo } from '../../../theme/skeuo';
-import { logoSource } from '../../home/storeTexts';
+import { imageSource } from '../../../widgets/imageSource';
 import { ProductImage } from '../items/ProductImage';
 
 const AVATAR = 46;
@@ -12,7 +12,7 @@ const initialOf = (title: string) => (Array.from(title)[0] ?? '').toUpperCase();
 
 function Avatar({ logo, title }: { logo: string; title: string }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const source = failed === logo ? null : logoSource(logo);
+  const source = failed === logo ? null : imageSource(logo);
   return (
     <View style={[styles.avatar, Skeuo.glossBrand(999)]}>
       {source ? (

@@ -10,6 +10,7 @@ import {
 } from '../../../../models/networkRecords';
 import { readTextOrAbsent } from '../../../../models/read';
 import { money } from '../../../../core/money';
+import { paiseOf } from '../../../../core/typedNumbers';
 import type { IconName } from '../../../../widgets/icons';
 
 // What the thread's offer bar shows, worked out from the negotiation on every build.
@@ -220,10 +221,7 @@ export interface Offer {
  * read as one number (or is too large to send exactly) is 0.
  */
 export function _cents(text: string): number {
-  const kept = text.trim().replace(/[^0-9.]/g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(kept)) return 0;
-  // 9.99 × 100 is 998.99…; fifteen digits give back the decimal that was typed.
-  const paise = Math.round(Number((Number(kept) * 100).toPrecision(15)));
+  const paise = paiseOf(text.trim().replace(/[^0-9.]/g, ''));
   return Number.isSafeInteger(paise) ? paise : 0;
 }
 
