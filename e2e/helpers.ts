@@ -11,6 +11,19 @@ export async function snap(page: Page, name: string) {
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
 }
 
+/** A request as the stand-in logged it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** Every request the stand-in has received since its last reset. */
+export async function standInLog(): Promise<LoggedRequest[]> {
+  return (await (await fetch(`${standInBase}/__test/log`)).json()) as LoggedRequest[];
+}
+
 export async function resetStandIn() {
   await fetch(`${standInBase}/__test/reset`, { method: 'POST' });
 }

@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, signIn, snap, standInBase } from './helpers';
+import { resetStandIn, signIn, snap, standInLog } from './helpers';
 
 test.beforeEach(resetStandIn);
-
-interface Logged {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-const log = async (): Promise<Logged[]> =>
-  (await (await fetch(`${standInBase}/__test/log`)).json()) as Logged[];
 
 test('a wholesaler’s network badge reads the threads without a side as the wholesaler’s', async ({
   page,
@@ -72,7 +63,7 @@ test.describe('from the product wizard’s reseller rows', () => {
     await sellerRow(page, 'Silk Route Stores').click();
     await page.getByRole('button', { name: 'Manage delivery' }).click();
     await expect(page.getByRole('tab', { name: 'Tracking' })).toBeVisible();
-    const actions = (await log()).filter(
+    const actions = (await standInLog()).filter(
       (r) => r.method === 'POST' && r.path.startsWith('/api/mobile/negotiations/'),
     );
     expect(actions.map((r) => (r.body as { action: string }).action)).toEqual([
