@@ -1,5 +1,6 @@
 import type { Route } from '../standIn';
 import { authRoutes } from './auth';
+import { bulkRoutes } from './bulk';
 import { catalogRoutes } from './catalog';
 import { geocodingRoutes } from './geocoding';
 import { itemRoutes } from './items';
@@ -26,4 +27,5 @@ export const routes: Route[] = [
   ...shellRoutes,
   ...profileRoutes,
   ...geocodingRoutes,
+  ...bulkRoutes,
 ];

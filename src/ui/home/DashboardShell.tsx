@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiException } from '../../data/apiException';
 import { money } from '../../core/money';
@@ -16,7 +16,13 @@ import {
   productCollectionsProvider,
   productsProvider,
 } from '../../state/storeData';
-import { selectedStoreIdProvider, storesProvider, useActiveStore, useNegotiations } from '../../state/stores';
+import {
+  negotiationsProvider,
+  selectedStoreIdProvider,
+  storesProvider,
+  useActiveStore,
+  useNegotiations,
+} from '../../state/stores';
 import { textStyle } from '../../theme/appTheme';
 import { withOpacity } from '../../theme/colors';
 import { brandGradient } from '../../theme/gradient';
@@ -25,6 +31,7 @@ import { shadow } from '../../theme/skeuo';
 import { StoreWebWarmer } from '../../widgets/browser/StoreWebWarmer';
 import { ComingSoon } from '../../widgets/ComingSoon';
 import { DashBackground } from '../../widgets/DashBackground';
+import { RefreshableScrollView } from '../../widgets/RefreshableList';
 import type { IconName } from '../../widgets/icons';
 import { easeOutCubic } from '../../widgets/motion';
 import { SkeuoCard } from '../../widgets/SkeuoCard';
@@ -432,28 +439,20 @@ function PageList({
   onRefresh,
 }: {
   children: React.ReactNode;
-  refreshing?: boolean;
-  onRefresh?: () => void;
+  refreshing: boolean;
+  onRefresh: () => void;
 }) {
   const scroll = useHeroScroll();
   return (
-    <ScrollView
+    <RefreshableScrollView
       {...scroll}
       style={styles.fill}
       contentContainerStyle={styles.list}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing ?? false}
-            onRefresh={onRefresh}
-            tintColor={T.brand}
-            colors={[T.brand]}
-          />
-        ) : undefined
-      }
+      refreshing={refreshing}
+      onRefresh={onRefresh}
     >
       {children}
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 
@@ -493,10 +492,24 @@ export function DashboardShell() {
     flag.set(next);
   }, []);
 
+  // A pull reloads the store list and, with a store, what the page shows of it; a list that failed
+  // or came back empty is retried the same way.
+  const refresh = () => {
+    void client.invalidateQueries({ queryKey: storesProvider.queryKey });
+    if (!store) return;
+    for (const provider of [
+      productsProvider,
+      productCollectionsProvider,
+      partnersProvider,
+      listingRequestsProvider,
+    ]) {
+      void client.invalidateQueries({ queryKey: provider(store.id).queryKey });
+    }
+    void client.invalidateQueries({ queryKey: negotiationsProvider(store.id).queryKey });
+  };
+
   let body: React.ReactNode;
-  let refresh: (() => void) | undefined;
   if (stores.data === undefined && stores.isError) {
-    refresh = () => void client.invalidateQueries({ queryKey: storesProvider.queryKey });
     body = (
       <ComingSoon
         icon="storefront"
@@ -523,7 +536,7 @@ export function DashboardShell() {
         <Header store={store} collapsed={collapsed} />
         <View style={styles.h8} />
         <HeroScrollContext.Provider value={onDirection}>
-          <PageList refreshing={stores.isFetching} onRefresh={refresh}>
+          <PageList refreshing={stores.isRefetching} onRefresh={refresh}>
             {body}
           </PageList>
         </HeroScrollContext.Provider>

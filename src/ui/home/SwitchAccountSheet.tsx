@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useQuery } from '@tanstack/react-query';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Store } from '../../models/store';
+import { useRowValues } from '../../state/rowValues';
 import { partnersProvider } from '../../state/storeData';
 import { selectedStoreIdProvider } from '../../state/stores';
 import { textStyle } from '../../theme/appTheme';
@@ -19,14 +19,15 @@ import { displayAddress, logoSource, shownName } from './storeTexts';
 function StoreSwitchRow({
   store,
   current,
+  count,
   onPick,
 }: {
   store: Store;
   current: boolean;
+  /** The store's pending partner requests. */
+  count: number;
   onPick: (id: string) => void;
 }) {
-  const partners = useQuery(partnersProvider(store.id));
-  const count = partnerRequestCount(partners.data);
   const source = logoSource(store.logoUrl);
   return (
     <Pressable
@@ -76,7 +77,12 @@ function StoreSwitchRow({
   );
 }
 
-/** The sheet listing the account's stores, in the store list's order. */
+const storeKey = (s: Store) => s.id;
+
+/**
+ * The sheet listing the account's stores, in the store list's order. Only the rows near the screen
+ * are drawn, and each row's partner requests are asked for once it shows.
+ */
 export function SwitchAccountSheet({
   stores,
   currentId,
@@ -87,19 +93,26 @@ export function SwitchAccountSheet({
   onPick: (id: string) => void;
 }) {
   const insets = useSafeAreaInsets();
+  const partners = useRowValues({ keyOf: storeKey, query: partnersProvider });
   return (
-    <BottomSheetScrollView>
-      <View style={[styles.panel, { backgroundColor: T.canvas, marginBottom: 12 + insets.bottom }]}>
-        <Text style={[styles.title, textStyle(17, 900, T.ink)]}>Switch account</Text>
-        <View style={styles.list}>
-          {stores.map((s, i) => (
-            <View key={s.id} style={i > 0 ? styles.gap : null}>
-              <StoreSwitchRow store={s} current={s.id === currentId} onPick={onPick} />
-            </View>
-          ))}
+    <BottomSheetFlatList
+      data={stores}
+      keyExtractor={storeKey}
+      {...partners.listProps}
+      contentContainerStyle={[styles.panel, { backgroundColor: T.canvas, marginBottom: 12 + insets.bottom }]}
+      ListHeaderComponent={<Text style={[styles.title, textStyle(17, 900, T.ink)]}>Switch account</Text>}
+      ListFooterComponent={<View style={styles.footer} />}
+      renderItem={({ item, index }) => (
+        <View style={[styles.item, index > 0 ? styles.gap : null]}>
+          <StoreSwitchRow
+            store={item}
+            current={item.id === currentId}
+            count={partnerRequestCount(partners.valueOf(item))}
+            onPick={onPick}
+          />
         </View>
-      </View>
-    </BottomSheetScrollView>
+      )}
+    />
   );
 }
 
@@ -127,9 +140,10 @@ export function openStoreSwitcher(stores: readonly Store[], currentId: string): 
 
 const styles = StyleSheet.create({
   panel: { margin: 12, borderRadius: 20 },
-  title: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 8 },
-  list: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 8 },
+  title: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 12 },
+  item: { paddingHorizontal: 12 },
   gap: { marginTop: 8 },
+  footer: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 14 },
   logo: {
     width: 42,

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { Suspense } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { Store } from '../../../models/store';
 import { ordersProvider, productsProvider, settlementsProvider } from '../../../state/storeData';
 import { storesProvider } from '../../../state/stores';
@@ -15,6 +15,7 @@ import { DashBackground } from '../../../widgets/DashBackground';
 import { SectionEyebrow } from '../../../widgets/Eyebrow';
 import type { IconName } from '../../../widgets/icons';
 import { PressScale } from '../../../widgets/PressScale';
+import { RefreshableScrollView } from '../../../widgets/RefreshableList';
 import { openPage } from '../../navigation/routes';
 import { PaymentsSection } from '../PaymentsSection';
 import { openSubscribers } from '../subscribers/SubscribersSection';
@@ -154,14 +155,9 @@ export function DashboardInsights({ store }: { store: Store }) {
   };
   const scroll = (children: React.ReactNode) => (
     <DashBackground>
-      <ScrollView
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={refresh} tintColor={T.brand} colors={[T.brand]} />
-        }
-      >
+      <RefreshableScrollView contentContainerStyle={styles.content} onRefresh={refresh}>
         {children}
-      </ScrollView>
+      </RefreshableScrollView>
     </DashBackground>
   );
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ApiException } from '../../../data/apiException';
 import type { JsonObject } from '../../../models/json';
 import { readText } from '../../../models/read';
@@ -15,6 +15,7 @@ import { T } from '../../../theme/palette';
 import { Skeuo } from '../../../theme/skeuo';
 import { ComingSoon } from '../../../widgets/ComingSoon';
 import { DashBackground } from '../../../widgets/DashBackground';
+import { RefreshableFlatList } from '../../../widgets/RefreshableList';
 import { SkeuoCard } from '../../../widgets/SkeuoCard';
 import { Spinner } from '../../../widgets/Spinner';
 import { toast } from '../../../widgets/toast';
@@ -100,45 +101,46 @@ export function SubscribersSection({ store }: { store: Store }) {
     }
   }
 
-  const refreshControl = (
-    <RefreshControl refreshing={false} onRefresh={refresh} tintColor={T.brand} colors={[T.brand]} />
-  );
-  let content: React.ReactNode;
+  let header: React.ReactElement | null = null;
+  let rows: readonly JsonObject[] = [];
+  let placeholder: React.ReactElement;
+  let containerStyle: ViewStyle = styles.list;
   if (query.isPending) {
-    content = (
+    placeholder = (
       <View style={styles.loading}>
         <Spinner stroke={2.4} color={T.brand} />
       </View>
     );
+    containerStyle = styles.bare;
   } else if (query.isError) {
-    content = (
-      <ScrollView contentContainerStyle={styles.failed} refreshControl={refreshControl}>
-        <ComingSoon icon="drafts" message="Couldn't load subscribers. Pull to retry." />
-      </ScrollView>
-    );
+    placeholder = <ComingSoon icon="drafts" message="Couldn't load subscribers. Pull to retry." />;
+    containerStyle = styles.failed;
   } else {
     const list = query.data;
-    content = (
-      <ScrollView contentContainerStyle={styles.list} refreshControl={refreshControl}>
-        <Header list={list} onExport={() => void exportList(list)} />
-        <View style={styles.gap16}>
-          {list.length === 0 ? (
-            <ComingSoon
-              icon="mail"
-              message={'No subscribers yet.\nThey appear when shoppers join your list.'}
-            />
-          ) : (
-            list.map((s, i) => (
-              <View key={`${readText(s, 'id')}:${i}`} style={styles.after10}>
-                <SubscriberCard subscriber={s} onDelete={() => void remove(s)} />
-              </View>
-            ))
-          )}
-        </View>
-      </ScrollView>
+    rows = list;
+    header = <Header list={list} onExport={() => void exportList(list)} />;
+    placeholder = (
+      <ComingSoon icon="mail" message={'No subscribers yet.\nThey appear when shoppers join your list.'} />
     );
   }
-  return <DashBackground>{content}</DashBackground>;
+  return (
+    <DashBackground>
+      <RefreshableFlatList
+        contentContainerStyle={containerStyle}
+        onRefresh={refresh}
+        data={rows}
+        keyExtractor={(s, i) => `${readText(s, 'id')}:${i}`}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={header ? styles.header16 : undefined}
+        ListEmptyComponent={placeholder}
+        renderItem={({ item }) => (
+          <View style={styles.after10}>
+            <SubscriberCard subscriber={item} onDelete={() => void remove(item)} />
+          </View>
+        )}
+      />
+    </DashBackground>
+  );
 }
 
 /** Pushes the subscribers page of a store; settles when it closes. */
@@ -175,9 +177,10 @@ const styles = StyleSheet.create({
   exportLabel: { marginLeft: 6 },
   gap2: { marginTop: 2 },
   gap3: { marginTop: 3 },
-  gap16: { marginTop: 16 },
+  header16: { marginBottom: 16 },
   after10: { marginBottom: 10 },
   loading: { padding: 40, alignItems: 'center' },
+  bare: {},
   failed: { padding: 18 },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 120 },
 });

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiException } from '../../../data/apiException';
 import type { JsonObject } from '../../../models/json';
@@ -15,6 +15,7 @@ import { T } from '../../../theme/palette';
 import { Skeuo } from '../../../theme/skeuo';
 import { ComingSoon } from '../../../widgets/ComingSoon';
 import { Eyebrow } from '../../../widgets/Eyebrow';
+import { RefreshableFlatList } from '../../../widgets/RefreshableList';
 import { SkeuoButton } from '../../../widgets/SkeuoButton';
 import { SkeuoCard } from '../../../widgets/SkeuoCard';
 import { SkeuoField } from '../../../widgets/SkeuoField';
@@ -25,7 +26,6 @@ import { openSheet, type Close } from '../../navigation/routes';
 import { useHeroScroll } from '../../scaffold/heroScroll';
 import { collectionCount } from './itemTexts';
 import { ProductImage } from './ProductImage';
-import { refreshControl } from './ProductsGrid';
 
 function CollectionCard({ collection, onDelete }: { collection: JsonObject; onDelete: () => void }) {
   const name = readText(collection, 'name', 'Collection');
@@ -74,33 +74,37 @@ export function CollectionsView({ store }: { store: Store }) {
     }
   }
 
-  if (query.isPending) return <Spinner stroke={2.6} style={styles.loading} />;
-  let body: React.ReactNode;
-  if (query.isError) {
-    body = <ComingSoon icon="collections-bookmark" message="Couldn't load collections." />;
+  let rows: readonly JsonObject[] = [];
+  let placeholder: React.ReactElement | null = null;
+  if (query.isPending) {
+    placeholder = <Spinner stroke={2.6} style={styles.loading} />;
+  } else if (query.isError) {
+    placeholder = <ComingSoon icon="collections-bookmark" message="Couldn't load collections." />;
   } else if (query.data.length === 0) {
-    body = (
+    placeholder = (
       <ComingSoon
         icon="collections-bookmark"
         message={'No collections yet.\nTap + to group products into a collection.'}
       />
     );
   } else {
-    body = query.data.map((c, i) => (
-      <View key={`${readText(c, 'id')}:${i}`} style={i > 0 ? styles.gap10 : null}>
-        <CollectionCard collection={c} onDelete={() => void remove(c)} />
-      </View>
-    ));
+    rows = query.data;
   }
   return (
-    <ScrollView
+    <RefreshableFlatList
       {...scroll}
       style={styles.fill}
       contentContainerStyle={styles.list}
-      refreshControl={refreshControl(() => void client.invalidateQueries({ queryKey: key }))}
-    >
-      {body}
-    </ScrollView>
+      onRefresh={() => void client.invalidateQueries({ queryKey: key })}
+      data={rows}
+      keyExtractor={(c, i) => `${readText(c, 'id')}:${i}`}
+      ListEmptyComponent={placeholder}
+      renderItem={({ item: c, index: i }) => (
+        <View style={i > 0 ? styles.gap10 : null}>
+          <CollectionCard collection={c} onDelete={() => void remove(c)} />
+        </View>
+      )}
+    />
   );
 }
 
@@ -141,29 +145,11 @@ function PickerRow({
   );
 }
 
-function Picker({
-  store,
-  chosen,
-  onToggle,
-}: {
-  store: Store;
-  chosen: readonly string[];
-  onToggle: (id: string) => void;
-}) {
-  const products = useQuery(productsProvider(store.id));
+/** What the picker shows in place of rows while the products load, fail, or are none. */
+function pickerNote(products: { isPending: boolean; isError: boolean }) {
   if (products.isPending) return <Spinner stroke={2.4} style={styles.pickerSpinner} />;
   if (products.isError) return <Text style={textStyle(13, 600, T.inkSoft)}>{"Couldn't load products."}</Text>;
-  if (products.data.length === 0)
-    return <Text style={textStyle(13, 600, T.inkFaint)}>Add products first, then group them here.</Text>;
-  return (
-    <>
-      {products.data.map((p, i) => (
-        <View key={`${p.id}:${i}`} style={i > 0 ? styles.gap8 : null}>
-          <PickerRow product={p} chosen={chosen.includes(p.id)} onTap={() => onToggle(p.id)} />
-        </View>
-      ))}
-    </>
-  );
+  return <Text style={textStyle(13, 600, T.inkFaint)}>Add products first, then group them here.</Text>;
 }
 
 /** The sheet that creates a collection from a name and a choice of the store's products. */
@@ -175,6 +161,7 @@ export function CollectionEditor({ store, close }: { store: Store; close: Close<
   // In the order of choosing: that is the order the collection keeps.
   const [chosen, setChosen] = useState<string[]>([]);
   const [saving, setSaving] = useState(false);
+  const products = useQuery(productsProvider(store.id));
 
   const toggle = (id: string) =>
     setChosen((list) => (list.includes(id) ? list.filter((x) => x !== id) : [...list, id]));
@@ -201,22 +188,33 @@ export function CollectionEditor({ store, close }: { store: Store; close: Close<
         <View style={[styles.grab, { backgroundColor: T.line }]} />
         <Text style={[styles.gap10, textStyle(18, 900, T.ink)]}>New collection</Text>
       </View>
-      <BottomSheetScrollView
+      <BottomSheetFlatList
         style={styles.fill}
         contentContainerStyle={styles.sheetBody}
         keyboardShouldPersistTaps="handled"
-      >
-        <SkeuoField
-          label="Collection name"
-          hint="e.g. Festive Picks"
-          icon="collections-bookmark"
-          value={name}
-          onChanged={setName}
-          testID="collection-name"
-        />
-        <Eyebrow text="Add products" style={styles.eyebrow} />
-        <Picker store={store} chosen={chosen} onToggle={toggle} />
-      </BottomSheetScrollView>
+        ListHeaderComponent={
+          <>
+            <SkeuoField
+              label="Collection name"
+              hint="e.g. Festive Picks"
+              icon="collections-bookmark"
+              value={name}
+              onChanged={setName}
+              testID="collection-name"
+            />
+            <Eyebrow text="Add products" style={styles.eyebrow} />
+          </>
+        }
+        data={products.data ?? []}
+        extraData={chosen}
+        keyExtractor={(p, i) => `${p.id}:${i}`}
+        ListEmptyComponent={pickerNote(products)}
+        renderItem={({ item: p, index: i }) => (
+          <View style={i > 0 ? styles.gap8 : null}>
+            <PickerRow product={p} chosen={chosen.includes(p.id)} onTap={() => toggle(p.id)} />
+          </View>
+        )}
+      />
       <View
         style={[
           styles.bar,

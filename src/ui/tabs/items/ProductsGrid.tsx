@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import React, { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../core/appConfig';
 import { money } from '../../../core/money';
 import { ApiException } from '../../../data/apiException';
@@ -16,6 +16,7 @@ import { withOpacity } from '../../../theme/colors';
 import { T } from '../../../theme/palette';
 import { openInAppBrowser } from '../../../widgets/browser/openInAppBrowser';
 import { ComingSoon } from '../../../widgets/ComingSoon';
+import { RefreshableFlatList } from '../../../widgets/RefreshableList';
 import type { IconName } from '../../../widgets/icons';
 import { SkeuoButton, SkeuoKind } from '../../../widgets/SkeuoButton';
 import { SkeuoCard } from '../../../widgets/SkeuoCard';
@@ -39,11 +40,6 @@ import { AppTextInput } from '../../../widgets/AppTextInput';
 const _money = money;
 const tabular = { fontVariant: ['tabular-nums' as const] };
 const toneColour = (tone: Tone) => (tone === 'danger' ? T.danger : tone === 'warn' ? T.warn : T.success);
-
-/** A list's pull to refresh: it reloads in the background, so the spinner ends at once. */
-export function refreshControl(onRefresh: () => void) {
-  return <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={T.brand} colors={[T.brand]} />;
-}
 
 function _sectionLabel(text: string, icon: IconName, { color }: { color?: string } = {}) {
   const c = color ?? T.inkFaint;
@@ -226,56 +222,96 @@ export function SourcedRow({ store, item }: { store: Store; item: JsonObject }) 
   );
 }
 
+/** One entry of the products list, drawn only while it is near the screen. */
+type ProductsRow =
+  | { kind: 'loading' | 'failed' | 'empty' | 'ownLabel' | 'gap' }
+  | { kind: 'sourcedLabel'; count: number }
+  | { kind: 'product'; product: Product; first: boolean }
+  | { kind: 'sourced'; item: JsonObject; first: boolean };
+
+function productsRows(
+  products: { isPending: boolean; isError: boolean; data: readonly Product[] | undefined },
+  sourced: readonly JsonObject[],
+): ProductsRow[] {
+  if (products.isPending) return [{ kind: 'loading' }];
+  if (products.isError || !products.data) return [{ kind: 'failed' }];
+  const own = products.data;
+  if (own.length === 0 && sourced.length === 0) return [{ kind: 'empty' }];
+  const rows: ProductsRow[] = [];
+  if (own.length > 0) {
+    rows.push({ kind: 'ownLabel' });
+    own.forEach((product, i) => rows.push({ kind: 'product', product, first: i === 0 }));
+  }
+  if (sourced.length > 0) {
+    if (own.length > 0) rows.push({ kind: 'gap' });
+    rows.push({ kind: 'sourcedLabel', count: sourced.length });
+    sourced.forEach((item, i) => rows.push({ kind: 'sourced', item, first: i === 0 }));
+  }
+  return rows;
+}
+
+function rowKey(row: ProductsRow, index: number): string {
+  if (row.kind === 'product') return `p:${row.product.id}:${index}`;
+  if (row.kind === 'sourced') return `s:${readText(row.item, 'listingId')}:${index}`;
+  return row.kind;
+}
+
 /** The Products tab: own products, then the items sourced from the network. */
 export function ProductsGrid({ store, onEdit }: { store: Store; onEdit: (product: Product) => void }) {
   const client = useQueryClient();
   const scroll = useHeroScroll();
   const products = useQuery(productsProvider(store.id));
   // Sourced items never hold the list back: missing or failed, they count as none.
-  const sourced = useQuery(sourcedProductsProvider(store.id)).data ?? [];
-  const refresh = refreshControl(() => {
+  const sourced = useQuery(sourcedProductsProvider(store.id)).data;
+  const { isPending, isError, data } = products;
+  const rows = useMemo(
+    () => productsRows({ isPending, isError, data }, sourced ?? []),
+    [isPending, isError, data, sourced],
+  );
+  const refresh = () => {
     void client.invalidateQueries({ queryKey: productsProvider(store.id).queryKey });
     void client.invalidateQueries({ queryKey: sourcedProductsProvider(store.id).queryKey });
-  });
+  };
 
-  if (products.isPending) return <Spinner testID="products-loading" stroke={2.6} style={styles.loading} />;
-  let body: React.ReactNode;
-  if (products.isError) {
-    body = <ComingSoon icon="inventory-2" message="Couldn't load products. Pull to retry." />;
-  } else if (products.data.length === 0 && sourced.length === 0) {
-    body = <ComingSoon icon="add-box" message={'No products yet.\nTap + to add your first product.'} />;
-  } else {
-    const own = products.data;
-    body = (
-      <>
-        {own.length > 0 ? (
-          <>
-            {_sectionLabel('YOUR PRODUCTS', 'inventory-2')}
-            {own.map((p, i) => (
-              <View key={`${p.id}:${i}`} style={i > 0 ? styles.gap12 : null}>
-                <ProductRow product={p} onTap={() => onEdit(p)} />
-              </View>
-            ))}
-          </>
-        ) : null}
-        {sourced.length > 0 ? (
-          <>
-            {own.length > 0 ? <View style={styles.gap22} /> : null}
-            {_sectionLabel(`SOURCED FROM NETWORK · ${sourced.length}`, 'hub', { color: T.brand })}
-            {sourced.map((item, i) => (
-              <View key={`${readText(item, 'listingId')}:${i}`} style={i > 0 ? styles.gap12 : null}>
-                <SourcedRow store={store} item={item} />
-              </View>
-            ))}
-          </>
-        ) : null}
-      </>
-    );
-  }
+  const renderRow = ({ item: row }: { item: ProductsRow }) => {
+    switch (row.kind) {
+      case 'loading':
+        return <Spinner testID="products-loading" stroke={2.6} style={styles.loading} />;
+      case 'failed':
+        return <ComingSoon icon="inventory-2" message="Couldn't load products. Pull to retry." />;
+      case 'empty':
+        return <ComingSoon icon="add-box" message={'No products yet.\nTap + to add your first product.'} />;
+      case 'ownLabel':
+        return _sectionLabel('YOUR PRODUCTS', 'inventory-2');
+      case 'gap':
+        return <View style={styles.gap22} />;
+      case 'sourcedLabel':
+        return _sectionLabel(`SOURCED FROM NETWORK · ${row.count}`, 'hub', { color: T.brand });
+      case 'product':
+        return (
+          <View style={row.first ? null : styles.gap12}>
+            <ProductRow product={row.product} onTap={() => onEdit(row.product)} />
+          </View>
+        );
+      case 'sourced':
+        return (
+          <View style={row.first ? null : styles.gap12}>
+            <SourcedRow store={store} item={row.item} />
+          </View>
+        );
+    }
+  };
+
   return (
-    <ScrollView {...scroll} style={styles.fill} contentContainerStyle={styles.list} refreshControl={refresh}>
-      {body}
-    </ScrollView>
+    <RefreshableFlatList
+      {...scroll}
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      onRefresh={refresh}
+      data={rows}
+      keyExtractor={rowKey}
+      renderItem={renderRow}
+    />
   );
 }
 
