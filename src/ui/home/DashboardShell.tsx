@@ -45,6 +45,7 @@ import { openDesign } from '../business/setup/design';
 import { openPaymentDetails, openSitePrefs } from '../business/setup/payoutAndPrefs';
 import { openSiteCoupons } from '../business/setup/siteCoupons';
 import { openPage } from '../navigation/routes';
+import { useRefetchFailedOnReturn } from '../navigation/useRefetchFailedOnReturn';
 import { HeroScrollContext, useHeroScroll, type ScrollDirection } from '../scaffold/heroScroll';
 import { SectionPage } from '../scaffold/SectionPage';
 import { openItems } from '../tabs/items/openItems';
@@ -481,6 +482,7 @@ export function DashboardShell() {
   const collapsed = _headerCollapsedProvider((s) => s.value);
   const switching = _switchingStoreProvider((s) => s.value);
   useNoteActiveStore(store);
+  useRefetchFailedOnReturn();
 
   const changedAt = useRef(0);
   const onDirection = useCallback((direction: ScrollDirection) => {
@@ -508,8 +510,10 @@ export function DashboardShell() {
     void client.invalidateQueries({ queryKey: negotiationsProvider(store.id).queryKey });
   };
 
+  // Only a retry after a failure keeps its spinner until the list arrives; other pulls end at once.
+  const failed = stores.data === undefined && stores.isError;
   let body: React.ReactNode;
-  if (stores.data === undefined && stores.isError) {
+  if (failed) {
     body = (
       <ComingSoon
         icon="storefront"
@@ -536,7 +540,7 @@ export function DashboardShell() {
         <Header store={store} collapsed={collapsed} />
         <View style={styles.h8} />
         <HeroScrollContext.Provider value={onDirection}>
-          <PageList refreshing={stores.isRefetching} onRefresh={refresh}>
+          <PageList refreshing={failed && stores.isFetching} onRefresh={refresh}>
             {body}
           </PageList>
         </HeroScrollContext.Provider>

@@ -11,6 +11,7 @@ import { Skeuo } from '../../../theme/skeuo';
 import type { IconName } from '../../../widgets/icons';
 import { easeOutCubic } from '../../../widgets/motion';
 import { SkeuoIconButton } from '../../../widgets/SkeuoIconButton';
+import { useRefetchFailedOnReturn } from '../../navigation/useRefetchFailedOnReturn';
 import { BrandHeaderPage } from '../../scaffold/BrandHeaderPage';
 import { CollectionsView, openCollectionEditor } from './CollectionsView';
 import { openProductWizard } from './openProductWizard';
@@ -74,6 +75,7 @@ function _segmentedTabs(tab: number, onSelect: (tab: number) => void) {
 /** The catalogue of one store: its products (own and sourced) and its collections. */
 export function ItemsPage({ store, initialTab = 0 }: { store: Store; initialTab?: number }) {
   const [_tab, setTab] = useState(initialTab === 1 ? 1 : 0);
+  useRefetchFailedOnReturn();
   const current = TABS[_tab] ?? TABS[0]!;
   const edit = (product: Product) => void openProductWizard(store, { product });
   const _addBtn = (
