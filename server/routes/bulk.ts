@@ -112,7 +112,10 @@ export const bulkRoutes: Route[] = [
           createdAt: day(i),
         })),
       );
-      set(`sourced:${siteId}`, Array.from({ length: count(ctx.body.sourced) }, (_, i) => sourcedItem(i)));
+      set(
+        `sourced:${siteId}`,
+        Array.from({ length: count(ctx.body.sourced) }, (_, i) => sourcedItem(i)),
+      );
       set(
         `collections:${siteId}`,
         Array.from({ length: count(ctx.body.collections) }, (_, i) => ({

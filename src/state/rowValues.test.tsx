@@ -36,7 +36,8 @@ function rig() {
     if (!a) throw new Error(`${key} was not asked for`);
     await act(async () => (value instanceof Error ? a.reject(value) : a.resolve(value)));
   };
-  const running = () => asked.filter((k) => answers.has(k) && client.isFetching({ queryKey: ['row', k] }) > 0);
+  const running = () =>
+    asked.filter((k) => answers.has(k) && client.isFetching({ queryKey: ['row', k] }) > 0);
   return {
     client,
     asked,

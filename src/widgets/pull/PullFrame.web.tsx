@@ -10,13 +10,15 @@ import type { PullFrameProps } from './PullFrame';
 export type { PullFrameProps, PullFrameSlot } from './PullFrame';
 
 const SIZE = 40;
-/** How far the disc comes down (from just above the list's top) before a release refreshes. */
-const TRIGGER = 72;
+/** Where the disc waits, shadow and all, above the list's top edge. */
+const HIDDEN = SIZE + 20;
+/** How far the disc comes down before a release refreshes (its top then 28 below the edge). */
+const TRIGGER = HIDDEN + 28;
 /** Where the disc spins while the list refreshes. */
-const REST = 64;
-const MAX = 120;
-/** The disc follows the finger at about half its travel, like the platform's. */
-const RESISTANCE = 0.55;
+const REST = HIDDEN + 20;
+const MAX = HIDDEN + 80;
+/** The disc follows the finger at a little over half its travel, like the platform's. */
+const RESISTANCE = 0.6;
 /** A refresh that ends at once still shows its spinner this long, so the pull is seen to work. */
 const MIN_SPIN_MS = 600;
 
@@ -87,13 +89,15 @@ export function PullFrame({ refreshing, onRefresh, style, list, render }: PullFr
     if (!spinning || refreshing) return;
     const timer = setTimeout(
       () => {
-        Animated.timing(scale, { toValue: 0, duration: 180, useNativeDriver: false }).start(({ finished }) => {
-          if (!finished) return;
-          offset.setValue(0);
-          scale.setValue(1);
-          spinningNow.current = false;
-          setSpinning(false);
-        });
+        Animated.timing(scale, { toValue: 0, duration: 180, useNativeDriver: false }).start(
+          ({ finished }) => {
+            if (!finished) return;
+            offset.setValue(0);
+            scale.setValue(1);
+            spinningNow.current = false;
+            setSpinning(false);
+          },
+        );
       },
       Math.max(0, spinUntil.current - Date.now()),
     );
@@ -114,7 +118,14 @@ export function PullFrame({ refreshing, onRefresh, style, list, render }: PullFr
           testID="pull-indicator"
           style={[
             styles.indicator,
-            { transform: [{ translateY: Animated.subtract(offset, SIZE + 4) }, { scale }] },
+            {
+              opacity: offset.interpolate({
+                inputRange: [0, HIDDEN / 2],
+                outputRange: [0, 1],
+                extrapolate: 'clamp',
+              }),
+              transform: [{ translateY: Animated.subtract(offset, HIDDEN) }, { scale }],
+            },
           ]}
         >
           <View
@@ -133,13 +144,16 @@ export function PullFrame({ refreshing, onRefresh, style, list, render }: PullFr
                     borderColor: T.brand,
                     borderTopColor: 'transparent',
                     opacity: offset.interpolate({
-                      inputRange: [0, TRIGGER - 1, TRIGGER],
+                      inputRange: [HIDDEN, TRIGGER - 1, TRIGGER],
                       outputRange: [0.3, 0.55, 1],
                       extrapolate: 'clamp',
                     }),
                     transform: [
                       {
-                        rotate: offset.interpolate({ inputRange: [0, MAX], outputRange: ['0deg', '400deg'] }),
+                        rotate: offset.interpolate({
+                          inputRange: [HIDDEN, MAX],
+                          outputRange: ['0deg', '320deg'],
+                        }),
                       },
                     ],
                   },
