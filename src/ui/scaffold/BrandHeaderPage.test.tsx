@@ -3,21 +3,42 @@ import { ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { createQueryClient } from '../../state/queryClient';
+import { RefreshableFlatList } from '../../widgets/RefreshableList';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { openPage } from '../navigation/routes';
 import { BrandHeaderPage } from './BrandHeaderPage';
 import { useHeroScroll } from './heroScroll';
 import { SectionPage } from './SectionPage';
 
+const carousel = (
+  <ScrollView testID="carousel" horizontal>
+    <Text>Card</Text>
+  </ScrollView>
+);
+
 function Body() {
   const scroll = useHeroScroll();
   return (
     <ScrollView testID="body" {...scroll}>
-      <ScrollView testID="carousel" horizontal>
-        <Text>Card</Text>
-      </ScrollView>
+      {carousel}
       <Text>Rows</Text>
     </ScrollView>
+  );
+}
+
+/** A long list drawn lazily drives the hero the same way. */
+function ListBody() {
+  const scroll = useHeroScroll();
+  return (
+    <RefreshableFlatList
+      testID="body"
+      {...scroll}
+      onRefresh={() => {}}
+      ListHeaderComponent={carousel}
+      data={['Rows']}
+      keyExtractor={(row) => row}
+      renderItem={({ item }) => <Text>{item}</Text>}
+    />
   );
 }
 
@@ -34,14 +55,17 @@ const at = (y: number) => ({
   },
 });
 
-test('the hero folds while the body is dragged up and comes back on the first drag down', () => {
+test.each([
+  ['a scroll view', Body],
+  ['a lazily drawn list', ListBody],
+])('the hero folds while %s is dragged up and comes back on the first drag down', (_what, Scroller) => {
   render(
     withClient(
       <BrandHeaderPage
         title="Payments"
         subtitle="What the service owes you"
         icon="payments"
-        body={<Body />}
+        body={<Scroller />}
       />,
     ),
   );
