@@ -128,9 +128,11 @@ async function main() {
   process.env.STANDIN_QUIET = '1';
   const standIn = createStandIn({ otp });
   await standIn.listen(standInPort);
+  // In a group of its own, so that stopping it stops the server under npx too.
   const web = spawn('npx', ['tsx', 'scripts/serveWeb.ts', dist], {
     env: { ...process.env, WEB_PORT: String(webPort) },
     stdio: 'ignore',
+    detached: true,
   });
   const standInBase = `http://127.0.0.1:${standInPort}`;
   const browser = await chromium.launch({
@@ -184,7 +186,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    web.kill();
+    if (web.pid !== undefined) process.kill(-web.pid);
     await standIn.close();
   }
 }

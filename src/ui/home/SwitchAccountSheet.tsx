@@ -94,16 +94,21 @@ export function SwitchAccountSheet({
 }) {
   const insets = useSafeAreaInsets();
   const partners = useRowValues({ keyOf: storeKey, query: partnersProvider });
+  // The sheet sizes itself to the list's content, margins left out; so the margin is the content's
+  // padding, and each piece of the list paints its part of the panel.
+  const panel = { backgroundColor: T.canvas };
   return (
     <BottomSheetFlatList
       data={stores}
       keyExtractor={storeKey}
       {...partners.listProps}
-      contentContainerStyle={[styles.panel, { backgroundColor: T.canvas, marginBottom: 12 + insets.bottom }]}
-      ListHeaderComponent={<Text style={[styles.title, textStyle(17, 900, T.ink)]}>Switch account</Text>}
-      ListFooterComponent={<View style={styles.footer} />}
+      contentContainerStyle={[styles.margin, { paddingBottom: 12 + insets.bottom }]}
+      ListHeaderComponent={
+        <Text style={[styles.title, styles.top, panel, textStyle(17, 900, T.ink)]}>Switch account</Text>
+      }
+      ListFooterComponent={<View style={[styles.footer, panel]} />}
       renderItem={({ item, index }) => (
-        <View style={[styles.item, index > 0 ? styles.gap : null]}>
+        <View style={[styles.item, index > 0 ? styles.gap : null, panel]}>
           <StoreSwitchRow
             store={item}
             current={item.id === currentId}
@@ -139,11 +144,12 @@ export function openStoreSwitcher(stores: readonly Store[], currentId: string): 
 }
 
 const styles = StyleSheet.create({
-  panel: { margin: 12, borderRadius: 20 },
+  margin: { padding: 12 },
+  top: { borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   title: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 12 },
   item: { paddingHorizontal: 12 },
-  gap: { marginTop: 8 },
-  footer: { height: 8 },
+  gap: { paddingTop: 8 },
+  footer: { height: 8, borderBottomLeftRadius: 20, borderBottomRightRadius: 20 },
   row: { flexDirection: 'row', alignItems: 'center', padding: 12, borderRadius: 14 },
   logo: {
     width: 42,
