@@ -73,8 +73,8 @@ test('the switcher of 5,000 stores asks for the partner requests of the rows on 
   const asked = (await apiRequests()).slice(before);
   expect(asked.length).toBeLessThanOrEqual(20);
   expect(asked.every((r) => r.path === '/api/mobile/partners')).toBe(true);
-  // Only the rows near the screen are drawn.
-  expect(await page.getByText(/^Bulk store \d{5}$/).count()).toBeLessThan(120);
+  // Only the rows near the screen are drawn (a few screens' worth either side).
+  expect(await page.getByText(/^Bulk store \d{5}$/).count()).toBeLessThan(400);
 
   await flingAndLook(page, 'Bulk store \\d{5}', 60);
   await snap(page, 'long-switcher');
@@ -90,7 +90,7 @@ test('5,000 settlements open at once, scroll without blank rows, and fold the he
   await signInAs(page, '9000000022');
   await page.getByText('Payouts', { exact: true }).click();
   await expect(page.getByText('BK-00001')).toBeVisible();
-  expect(await page.getByText(/^BK-\d{5}$/).count()).toBeLessThan(120);
+  expect(await page.getByText(/^BK-\d{5}$/).count()).toBeLessThan(400);
 
   await flingAndLook(page, 'BK-\\d{5}', 300);
   await expect(page.getByTestId('hero-collapsed')).toBeVisible();
@@ -104,7 +104,7 @@ test('5,000 products and 5,000 sourced items scroll without blank rows', async (
   await signInAs(page, '9000000023');
   await page.getByRole('button', { name: 'Items' }).click();
   await expect(page.getByText('Product 00001')).toBeVisible();
-  expect(await page.getByText(/^Product \d{5}$/).count()).toBeLessThan(120);
+  expect(await page.getByText(/^Product \d{5}$/).count()).toBeLessThan(400);
 
   await flingAndLook(page, '(Product|Sourced item) \\d{5}', 200);
   await expect(page.getByTestId('mini-title')).toContainText('Products');

@@ -34,8 +34,7 @@ interface PageCase {
 const cases: PageCase[] = [
   {
     page: 'the home page',
-    // The root asks for the list while the splash plays, the home page once more as it opens.
-    failAtStart: ['/stores', 2],
+    failAtStart: ['/stores', 1],
     open: async () => {},
     failure: "Couldn't load your businesses.",
     data: (p) => p.getByTestId('store-card').getByText('Marundi Silks'),
