@@ -179,8 +179,11 @@ async function main() {
       const small = results.get(sizes[0])![at]!;
       const large = results.get(sizes[1])![at]!;
       const ratio = (a: number, b: number) => (a / b).toFixed(2);
+      // A reply that ends after the rows show (the products come from the home page's cache) is not waited on.
+      const afterReply = (o: Opening) => (o.replied < o.shown ? o.shown - o.replied : o.shown);
       console.log(
-        `  ratio ${sizes[1]} / ${sizes[0]}: first opening ${ratio(large.cold.shown, small.cold.shown)}, ` +
+        `  ratio ${sizes[1]} / ${sizes[0]}: first opening ${ratio(large.cold.shown, small.cold.shown)} ` +
+          `(from the reply on ${ratio(afterReply(large.cold), afterReply(small.cold))}), ` +
           `again ${ratio(large.warm.shown, small.warm.shown)}`,
       );
     }
