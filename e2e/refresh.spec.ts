@@ -78,6 +78,14 @@ const cases: PageCase[] = [
     pointer: 'mouse',
   },
   {
+    page: 'the orders list',
+    failOnOpen: '/orders',
+    open: (p) => p.getByRole('button', { name: 'Delivery', exact: true }).click(),
+    failure: "Couldn't load orders. Pull to retry.",
+    data: (p) => p.getByTestId('orders-list').getByText('1011', { exact: true }),
+    pointer: 'mouse',
+  },
+  {
     page: 'subscribers',
     failOnOpen: '/stores/s_marundi/subscribers',
     open: async (p) => {

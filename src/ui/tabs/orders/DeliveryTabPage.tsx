@@ -1,14 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Store } from '../../../models/store';
 import { ordersProvider } from '../../../state/storeData';
@@ -17,6 +9,7 @@ import { textStyle } from '../../../theme/appTheme';
 import { T } from '../../../theme/palette';
 import { ComingSoon } from '../../../widgets/ComingSoon';
 import { DashBackground } from '../../../widgets/DashBackground';
+import { RefreshableFlatList, RefreshableScrollView } from '../../../widgets/RefreshableList';
 import { Spinner } from '../../../widgets/Spinner';
 import { BrandHeaderPage } from '../../scaffold/BrandHeaderPage';
 import { useHeroScroll } from '../../scaffold/heroScroll';
@@ -24,11 +17,6 @@ import { openOrderSheet } from './openOrderSheet';
 import { OrderCard } from './OrderCard';
 import { emptyListText, filterOrders, readListedOrders, segmentCounts, type ListedOrder } from './orderTexts';
 import { paymentSegments, SegmentBar, statusSegments } from './SegmentBars';
-
-/** Pull to refresh: the value reloads in the background, so the gesture ends at once. */
-function pullToRefresh(onRefresh: () => void) {
-  return <RefreshControl refreshing={false} onRefresh={onRefresh} tintColor={T.brand} colors={[T.brand]} />;
-}
 
 /** The page without a store to show: a spinner while the list loads, else a sentence. */
 function BarePage({ children }: { children: React.ReactNode }) {
@@ -60,12 +48,10 @@ export function DeliveryTabPage() {
   const failed = error !== null;
   return (
     <BarePage>
-      <ScrollView
+      <RefreshableScrollView
         contentContainerStyle={styles.centre}
-        refreshControl={
-          failed
-            ? pullToRefresh(() => void client.invalidateQueries({ queryKey: storesProvider.queryKey }))
-            : undefined
+        onRefresh={
+          failed ? () => void client.invalidateQueries({ queryKey: storesProvider.queryKey }) : undefined
         }
       >
         <Text style={[styles.sentence, textStyle(14, 600, T.inkSoft)]}>
@@ -73,7 +59,7 @@ export function DeliveryTabPage() {
             ? "Couldn't load your stores. Pull to retry."
             : 'No business yet — add one from the You tab.'}
         </Text>
-      </ScrollView>
+      </RefreshableScrollView>
     </BarePage>
   );
 }
@@ -108,40 +94,41 @@ function StoreOrders({ store }: { store: Store }) {
     [client, siteId],
   );
 
-  let area: React.ReactNode;
+  // The list stays mounted while it loads, so a pull after a failure keeps its own spinner.
+  let empty: React.ReactElement;
   if (orders.isPending) {
-    area = (
-      <View style={styles.centre}>
+    empty = (
+      <View style={styles.loading}>
         <Spinner testID="orders-loading" />
       </View>
     );
+  } else if (orders.isError) {
+    empty = <ComingSoon icon="local-shipping" message="Couldn't load orders. Pull to retry." />;
   } else {
-    const empty = orders.isError ? (
-      <ComingSoon icon="local-shipping" message="Couldn't load orders. Pull to retry." />
-    ) : (
+    empty = (
       <View style={[styles.emptyBox, { borderColor: T.line }]}>
         <Text style={[styles.sentence, textStyle(13.5, 600, T.inkSoft)]}>
           {emptyListText((all?.length ?? 0) > 0)}
         </Text>
       </View>
     );
-    area = (
-      <FlatList
-        {...scroll}
-        testID="orders-list"
-        style={styles.fill}
-        contentContainerStyle={styles.list}
-        data={orders.isError ? [] : shown}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        ItemSeparatorComponent={Gap}
-        ListEmptyComponent={empty}
-        initialNumToRender={6}
-        maxToRenderPerBatch={8}
-        refreshControl={pullToRefresh(refresh)}
-      />
-    );
   }
+  const area = (
+    <RefreshableFlatList
+      {...scroll}
+      testID="orders-list"
+      style={styles.fill}
+      contentContainerStyle={styles.list}
+      data={orders.isError || orders.isPending ? [] : shown}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={Gap}
+      ListEmptyComponent={empty}
+      initialNumToRender={6}
+      maxToRenderPerBatch={8}
+      onRefresh={refresh}
+    />
+  );
 
   return (
     <BrandHeaderPage
@@ -176,6 +163,7 @@ function StoreOrders({ store }: { store: Store }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  loading: { alignItems: 'center', paddingTop: 48 },
   sentence: { textAlign: 'center', lineHeight: 20 },
   bars: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 12 },
   list: { paddingHorizontal: 16, paddingTop: 2, paddingBottom: 40 },
