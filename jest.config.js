@@ -27,6 +27,12 @@ const nodeRoots = ['src/data', 'src/models', 'src/core', 'server', 'scripts']
   .filter((dir) => fs.existsSync(path.join(__dirname, dir)))
   .map((dir) => `<rootDir>/${dir}`);
 
+const babelNode = { '\\.[jt]sx?$': ['babel-jest', { presets: ['expo/internal/babel-preset'] }] };
+// Date tests (*.zoned.test.ts, pure logic only) run once per zone: UTC, one with a half-hour offset
+// and one with a change of clock.
+const ZONED = '\\.zoned\\.test\\.ts$';
+const zones = ['UTC', 'Asia/Kolkata', 'America/New_York'];
+
 module.exports = {
   // A clean checkout transforms the chart and sheet libraries on first use, which is slow.
   testTimeout: 30_000,
@@ -40,7 +46,7 @@ module.exports = {
         '<rootDir>/src/**/*.test.tsx',
         '<rootDir>/src/{state,theme,widgets,ui,platform}/**/*.test.ts',
       ],
-      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$', '\\.node\\.test\\.ts$', ZONED],
     },
     {
       displayName: 'web',
@@ -57,8 +63,17 @@ module.exports = {
       testMatch: nodeRoots
         .map((r) => `${r}/**/*.test.ts`)
         .concat(['<rootDir>/src/state/**/*.node.test.ts', '<rootDir>/src/ui/**/*.node.test.ts']),
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['expo/internal/babel-preset'] }] },
+      testPathIgnorePatterns: [ZONED],
+      transform: babelNode,
       transformIgnorePatterns,
     },
+    ...zones.map((timeZone) => ({
+      displayName: `zone ${timeZone}`,
+      testEnvironment: '<rootDir>/jest/zonedEnvironment.js',
+      testEnvironmentOptions: { timeZone },
+      testMatch: ['<rootDir>/src/**/*.zoned.test.ts'],
+      transform: babelNode,
+      transformIgnorePatterns,
+    })),
   ],
 };

@@ -13,7 +13,7 @@ module.exports = {
   rootDir,
   testTimeout: 600_000,
   projects: base.projects
-    .filter((p) => benchMatch[p.displayName].length > 0)
+    .filter((p) => (benchMatch[p.displayName] ?? []).length > 0)
     .map((p) => ({
       ...p,
       rootDir,

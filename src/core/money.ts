@@ -1,21 +1,26 @@
 /**
  * Money travels as integer paise and is shown as whole rupees after "₹", rounded half away from
- * zero, in Indian digit grouping (the last three digits, then groups of two).
+ * zero, in Indian digit grouping (the last three digits, then groups of two). The rupees are
+ * worked out on big integers, so an amount past the safe whole numbers still reads digit for digit
+ * instead of as "1e+22".
  */
 
 /** Whole rupees of an amount in paise, rounded half away from zero (a non-number counts 0). */
-function rupees(paise: number): number {
-  if (!Number.isFinite(paise)) return 0;
-  const magnitude = Math.abs(Math.trunc(paise));
-  // Integer steps rather than paise / 100, so halves never land a hair below .5.
-  const whole = Math.floor(magnitude / 100);
-  const rounded = magnitude - whole * 100 >= 50 ? whole + 1 : whole;
-  return paise < 0 ? -rounded : rounded;
+function rupees(paise: number): bigint {
+  if (!Number.isFinite(paise)) return 0n;
+  // Cutting the fraction first is exact: a half lands on a whole number of paise (…50).
+  const p = BigInt(Math.trunc(paise));
+  const magnitude = p < 0n ? -p : p;
+  const rounded = magnitude / 100n + (magnitude % 100n >= 50n ? 1n : 0n);
+  return p < 0n ? -rounded : rounded;
 }
 
-/** The digits of a non-negative whole number with Indian grouping: 1234567 → "12,34,567". */
-export function indianDigits(n: number): string {
-  const digits = String(Math.abs(n));
+/** Whole rupees of an amount in paise as a number, halves away from zero: 69,950 paise give 700. */
+export const wholeRupees = (paise: number): number => Number(rupees(paise));
+
+/** The digits of a whole number with Indian grouping and no sign: 1234567 → "12,34,567". */
+function indianDigits(n: bigint): string {
+  const digits = (n < 0n ? -n : n).toString();
   if (digits.length <= 3) return digits;
   const last3 = digits.slice(-3);
   let rest = digits.slice(0, -3);
@@ -36,5 +41,5 @@ export function money(paise: number): string {
 /** The money text of the payments page: a minus sign after the rupee sign (−12,345 paise read ₹-123). */
 export function signedMoney(paise: number): string {
   const r = rupees(paise);
-  return `₹${r < 0 ? '-' : ''}${indianDigits(r)}`;
+  return `₹${r < 0n ? '-' : ''}${indianDigits(r)}`;
 }

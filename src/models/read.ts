@@ -2,7 +2,9 @@ import type { JsonObject, JsonValue } from './json';
 
 // The reading rules every reader of the service's JSON follows. A value of the wrong kind where a
 // number, a list or an object is required fails with a TypeError, so a reply of the wrong shape
-// surfaces as an error instead of a silently wrong record.
+// surfaces as an error instead of a silently wrong record. Each rule also takes the value itself
+// (textOf, intOf, realOf, listOf), for hot loops that read a field by its name (order.status):
+// a named read is several times quicker than one through a key held in a variable.
 
 /** True for a JSON object (not an array, not null). */
 export function isObject(value: JsonValue | undefined): value is JsonObject {
@@ -30,7 +32,11 @@ export function readText(obj: JsonObject, key: string, fallback = ''): string {
 
 /** An integer field: must hold a number (fractions cut toward zero); missing or null gives `fallback`. */
 export function readInt(obj: JsonObject, key: string, fallback = 0): number {
-  const value = obj[key];
+  return intOf(obj[key], key, fallback);
+}
+
+/** The value of the field `key` read as an integer field (see readInt). */
+export function intOf(value: JsonValue | undefined, key: string, fallback = 0): number {
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'number')
     throw new TypeError(`Expected "${key}" to be a number, got ${kindOf(value)}.`);
@@ -50,7 +56,11 @@ export function readFlagTrueUnlessFalse(obj: JsonObject, key: string): boolean {
 
 /** A list field: must hold an array; missing or null gives the empty list. */
 export function readList(obj: JsonObject, key: string): JsonValue[] {
-  const value = obj[key];
+  return listOf(obj[key], key);
+}
+
+/** The value of the field `key` read as a list field (see readList). */
+export function listOf(value: JsonValue | undefined, key: string): JsonValue[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new TypeError(`Expected "${key}" to be a list, got ${kindOf(value)}.`);
   return value;
@@ -88,7 +98,11 @@ export function readTextOrAbsent(json: JsonObject, key: string): string | undefi
 
 /** A coordinate: must hold a number, kept with its fraction; missing or null gives `fallback`. */
 export function readReal(json: JsonObject, key: string, fallback = 0): number {
-  const value = json[key];
+  return realOf(json[key], key, fallback);
+}
+
+/** The value of the field `key` read as a real number (see readReal). */
+export function realOf(value: JsonValue | undefined, key: string, fallback = 0): number {
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'number')
     throw new TypeError(`Expected "${key}" to be a number, got ${typeof value}.`);

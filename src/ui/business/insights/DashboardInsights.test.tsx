@@ -10,6 +10,7 @@ import { createQueryClient } from '../../../state/queryClient';
 import { keys } from '../../../state/queryKeys';
 import { configureSession, storesRepoProvider } from '../../../state/session';
 import { DashboardSection } from '../DashboardSection';
+import * as aggregate from './aggregate';
 
 const store = Store.fromJson({ id: 's_a', title: 'Marundi Silks', visitors: 40 });
 const today = () => new Date().toISOString();
@@ -119,4 +120,97 @@ test('pulling to refresh reloads the orders, the settlements and the store list,
     keys.stores,
   ]);
   expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+});
+
+describe('orders that failed, visitors that changed', () => {
+  const pull = () =>
+    act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+  // The query client tells its watchers on a timer, which these tests run by hand.
+  const put = (client: QueryClient, key: readonly unknown[], value: unknown) =>
+    act(() => {
+      client.setQueryData(key, value);
+      jest.advanceTimersByTime(0);
+    });
+
+  test('orders that failed without an earlier list say so under the eyebrow, never as zeros; a pull recovers', async () => {
+    const repo = storesRepoProvider();
+    const load = jest.spyOn(repo, 'orders').mockRejectedValueOnce(new Error('503'));
+    jest.spyOn(repo, 'list').mockResolvedValue([store]);
+    renderPage((c) => {
+      c.setQueryData(keys.settlements('s_a'), { summary: { settledCents: 100 } });
+      c.setQueryData(keys.products('s_a'), []);
+    });
+    expect(await screen.findByText("Couldn't load insights. Pull to retry.")).toBeTruthy();
+    expect(screen.getByText('INSIGHTS')).toBeTruthy();
+    expect(screen.queryByTestId('tile-Orders')).toBeNull();
+    expect(screen.queryByTestId('revenue')).toBeNull();
+
+    load.mockResolvedValueOnce([{ status: 'placed', totalCents: 12_300 }]);
+    await pull();
+    expect(await screen.findByTestId('tile-Orders')).toBeTruthy();
+    expect(tile('Orders').getByText('1')).toBeTruthy();
+    expect(screen.getByTestId('revenue')).toHaveTextContent('₹123');
+    expect(screen.queryByText("Couldn't load insights. Pull to retry.")).toBeNull();
+  });
+
+  test('a reload that fails keeps the earlier figures', async () => {
+    jest.spyOn(storesRepoProvider(), 'orders').mockRejectedValue(new Error('503'));
+    jest.spyOn(storesRepoProvider(), 'list').mockResolvedValue([store]);
+    renderPage((c) => {
+      c.setQueryData(keys.orders('s_a'), orders);
+      c.setQueryData(keys.settlements('s_a'), {});
+      c.setQueryData(keys.products('s_a'), []);
+    });
+    await pull();
+    expect(tile('Orders').getByText('3')).toBeTruthy();
+    expect(screen.queryByText("Couldn't load insights. Pull to retry.")).toBeNull();
+  });
+
+  test('visitors and conversion follow the store in the current store list', async () => {
+    const list = jest
+      .spyOn(storesRepoProvider(), 'list')
+      .mockResolvedValue([
+        Store.fromJson({ id: 's_b', visitors: 9 }),
+        Store.fromJson({ id: 's_a', visitors: 300 }),
+      ]);
+    jest.spyOn(storesRepoProvider(), 'orders').mockResolvedValue(orders);
+    const client = renderPage((c) => {
+      c.setQueryData(keys.stores, [store]);
+      c.setQueryData(keys.orders('s_a'), orders);
+      c.setQueryData(keys.settlements('s_a'), {});
+      c.setQueryData(keys.products('s_a'), []);
+    });
+    expect(tile('Visitors').getByText('40')).toBeTruthy();
+    expect(tile('Conversion').getByText('7.5%')).toBeTruthy();
+    await pull();
+    expect(await tile('Visitors').findByText('300')).toBeTruthy();
+    expect(list).toHaveBeenCalledTimes(1);
+    expect(tile('Conversion').getByText('1.0%')).toBeTruthy();
+    // A store list without this store falls back to the store the page was opened with.
+    put(client, keys.stores, []);
+    expect(tile('Visitors').getByText('40')).toBeTruthy();
+  });
+
+  test('the walk over the orders runs once per change of the orders, not on every render', async () => {
+    const walk = jest.spyOn(aggregate, 'aggregateOrders');
+    const client = renderPage((c) => {
+      c.setQueryData(keys.stores, [store]);
+      c.setQueryData(keys.orders('s_a'), orders);
+      c.setQueryData(keys.settlements('s_a'), {});
+      c.setQueryData(keys.products('s_a'), []);
+    });
+    expect(walk).toHaveBeenCalledTimes(1);
+    put(client, keys.settlements('s_a'), { summary: { settledCents: 500 } });
+    put(client, keys.products('s_a'), [Product.fromJson({ stock: 0 })]);
+    put(client, keys.stores, [Store.fromJson({ id: 's_a', visitors: 7 })]);
+    expect(screen.getByTestId('settled')).toHaveTextContent('₹5');
+    expect(tile('Out of stock').getByText('1')).toBeTruthy();
+    expect(tile('Visitors').getByText('7')).toBeTruthy();
+    expect(walk).toHaveBeenCalledTimes(1);
+    put(client, keys.orders('s_a'), orders.slice(1));
+    expect(tile('Orders').getByText('2')).toBeTruthy();
+    expect(walk).toHaveBeenCalledTimes(2);
+  });
 });

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { Suspense } from 'react';
+import React, { Suspense, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import type { JsonObject } from '../../../models/json';
 import type { Store } from '../../../models/store';
 import { ordersProvider, productsProvider, settlementsProvider } from '../../../state/storeData';
 import { storesProvider } from '../../../state/stores';
@@ -19,7 +20,7 @@ import { RefreshableScrollView } from '../../../widgets/RefreshableList';
 import { openPage } from '../../navigation/routes';
 import { PaymentsSection } from '../PaymentsSection';
 import { openSubscribers } from '../subscribers/SubscribersSection';
-import { aggregateInsights, type Insights } from './aggregate';
+import { aggregateOrders, settledPayouts, stockCounts, type Insights, type OrderFigures } from './aggregate';
 import { ChartBoundary } from './ChartBoundary';
 import { CityBars, SplitBar, TopProducts } from './InsightRows';
 import { averageDeliveryText, cancelRateIsHigh, conversionText, deltaText, inr } from './insightTexts';
@@ -141,12 +142,36 @@ function _empty(text: string) {
 
 const chevron = () => <MaterialIcons name="chevron-right" size={20} color={T.inkFaint} />;
 
+const NO_ORDERS: readonly JsonObject[] = [];
+
+/** The one walk over the orders, redone only when the orders change; a reply of the wrong shape gives undefined. */
+function useOrderFigures(orders: readonly JsonObject[] | undefined): OrderFigures | undefined {
+  return useMemo(() => {
+    try {
+      return aggregateOrders(orders ?? NO_ORDERS, new Date());
+    } catch {
+      return undefined;
+    }
+  }, [orders]);
+}
+
+/** The store's visitors as the current store list has them, else as the page was opened with. */
+function useVisitors(store: Store): number {
+  const select = useCallback(
+    (stores: readonly Store[]) => stores.find((s) => s.id === store.id)?.visitors,
+    [store.id],
+  );
+  return useQuery({ ...storesProvider, select }).data ?? store.visitors;
+}
+
 /** The insights of one store, worked out from its orders, products and settlements as they are cached. */
 export function DashboardInsights({ store }: { store: Store }) {
   const client = useQueryClient();
   const orders = useQuery(ordersProvider(store.id));
   const settlements = useQuery(settlementsProvider(store.id));
   const products = useQuery(productsProvider(store.id));
+  const visitors = useVisitors(store);
+  const figures = useOrderFigures(orders.data);
 
   const refresh = () => {
     void client.invalidateQueries({ queryKey: ordersProvider(store.id).queryKey });
@@ -160,21 +185,31 @@ export function DashboardInsights({ store }: { store: Store }) {
       </RefreshableScrollView>
     </DashBackground>
   );
+  const message = (text: string) =>
+    scroll(
+      <>
+        <SectionEyebrow icon="insights" label="Insights" />
+        <View style={styles.gap12}>
+          <ComingSoon icon="insights" message={text} />
+        </View>
+      </>,
+    );
 
-  // A value that failed without an earlier one counts as empty, like one still loading.
-  let f: Insights;
+  // Orders that failed without an earlier list are no week of zero sales: say so.
+  if (orders.isError && orders.data === undefined) return message("Couldn't load insights. Pull to retry.");
+  // Products or settlements that failed count as none, like ones still loading.
+  let f: Insights | undefined;
   try {
-    f = aggregateInsights({
-      orders: orders.data ?? [],
-      products: products.data ?? [],
-      settlements: settlements.data,
-      visitors: store.visitors,
-      now: new Date(),
-    });
+    f = figures && {
+      ...figures,
+      ...stockCounts(products.data ?? []),
+      settledPayouts: settledPayouts(settlements.data),
+    };
   } catch {
-    // A reply of the wrong shape: say so instead of breaking the page.
-    return scroll(<ComingSoon icon="insights" message="Couldn't read the insights. Pull to retry." />);
+    f = undefined;
   }
+  // A reply of the wrong shape: say so instead of breaking the page.
+  if (!f) return message("Couldn't read the insights. Pull to retry.");
 
   return scroll(
     <>
@@ -192,8 +227,8 @@ export function DashboardInsights({ store }: { store: Store }) {
       </View>
       <View style={styles.gap12}>
         {_pair(
-          _statTile('Visitors', String(store.visitors), BLUE, 'visibility'),
-          _statTile('Conversion', conversionText(f.conversion), T.brand, 'percent'),
+          _statTile('Visitors', String(visitors), BLUE, 'visibility'),
+          _statTile('Conversion', conversionText(f.orders, visitors), T.brand, 'percent'),
         )}
       </View>
       <View style={styles.gap12}>
@@ -254,7 +289,12 @@ export function DashboardInsights({ store }: { store: Store }) {
       </View>
       <View style={styles.gap12}>
         {_pair(
-          _statTile('Avg delivery', averageDeliveryText(f.averageDeliveryDays), T.ink, 'schedule'),
+          _statTile(
+            'Avg delivery',
+            averageDeliveryText(f.averageDeliveryDays, f.averageDeliveryTenths),
+            T.ink,
+            'schedule',
+          ),
           _statTile('Delivered', String(f.delivered), T.success, 'check-circle'),
         )}
       </View>

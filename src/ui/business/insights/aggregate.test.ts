@@ -1,14 +1,15 @@
 import type { JsonObject } from '../../../models/json';
-import { aggregateInsights, parseIsoTime, type InsightsInput } from './aggregate';
+import { aggregateInsights, type InsightsInput } from './aggregate';
 import { averageDeliveryText, cancelRateIsHigh, conversionText, deltaText, inr } from './insightTexts';
 
-// Tuesday 10 March 2026, 15:00 local time.
-const now = new Date(2026, 2, 10, 15, 0, 0);
+// The figures that do not depend on the calendar; the dates, weeks and days are checked in every
+// zone by aggregate.zoned.test.ts.
+const now = new Date(Date.UTC(2026, 2, 10, 12));
 const DAY = 86_400_000;
 const ago = (ms: number) => new Date(now.getTime() - ms).toISOString();
 
 const run = (orders: JsonObject[], more: Partial<InsightsInput> = {}) =>
-  aggregateInsights({ orders, products: [], settlements: undefined, visitors: 0, now, ...more });
+  aggregateInsights({ orders, products: [], settlements: undefined, now, ...more });
 
 describe('one walk over the orders', () => {
   test('a cancelled order counts among orders, statuses, payments, buyers and verified, but in no money figure', () => {
@@ -72,15 +73,6 @@ describe('one walk over the orders', () => {
   });
 
   test.each([
-    ['exactly 7 days ago to the millisecond', 7 * DAY, 100],
-    ['a millisecond earlier', 7 * DAY + 1, -100],
-    ['exactly 14 days ago', 14 * DAY, -100],
-    ['more than 14 days ago', 14 * DAY + 1, 0],
-  ])('an order placed %s moves the week delta to %i', (_what, back, delta) => {
-    expect(run([{ totalCents: 10_000, placedAt: ago(back) }]).weekDelta).toBe(delta);
-  });
-
-  test.each([
     [0, 0, 0],
     [0, 500, 100],
     [1_000, 500, -50],
@@ -92,19 +84,6 @@ describe('one walk over the orders', () => {
       { totalCents: current, placedAt: ago(DAY) },
     ]);
     expect(f.weekDelta).toBe(delta);
-  });
-
-  test('day totals go to the calendar day written in the order, oldest day first; unparseable dates count nowhere', () => {
-    const f = run([
-      { totalCents: 100, placedAt: '2026-03-04T20:30:00Z' },
-      { totalCents: 200, placedAt: '2026-03-10' },
-      { totalCents: 400, placedAt: '2026-03-09T23:59:00' },
-      { totalCents: 800, placedAt: '2026-03-03T12:00:00Z' },
-      { totalCents: 1_600, placedAt: 'yesterday' },
-    ]);
-    expect(f.dayTotals).toEqual([100, 0, 0, 0, 0, 400, 200]);
-    expect(f.sevenDayTotal).toBe(700);
-    expect(f.revenue).toBe(3_100);
   });
 
   test('buyers are the digits of the phone; country digits make another buyer; no digits, no buyer', () => {
@@ -187,7 +166,6 @@ describe('one walk over the orders', () => {
       revenue: 0,
       averageOrder: 0,
       weekDelta: 0,
-      conversion: 0,
       cancelReturn: 0,
       verified: 0,
     });
@@ -199,24 +177,6 @@ describe('one walk over the orders', () => {
   });
 });
 
-describe('dates', () => {
-  test.each([
-    ['2026-03-04T20:30:00Z', Date.UTC(2026, 2, 4, 20, 30)],
-    ['2026-03-04T20:30:00.123456+05:30', Date.UTC(2026, 2, 4, 15, 0, 0, 123)],
-    ['2026-03-04 20:30-0100', Date.UTC(2026, 2, 4, 21, 30)],
-    ['2026-03-04', new Date(2026, 2, 4).getTime()],
-  ])('%s is read as its instant', (text, instant) => expect(parseIsoTime(text)?.instant).toBe(instant));
-
-  test('a zoned time falls on its UTC date', () => {
-    expect(parseIsoTime('2026-03-05T02:00:00+05:30')?.day).toBe(new Date(2026, 2, 4).getTime());
-  });
-
-  test.each(['', 'yesterday', '2026-13-01', '2026-02-30', '2026-03-04T25:00', '04/03/2026'])(
-    '%j does not parse',
-    (text) => expect(parseIsoTime(text)).toBeUndefined(),
-  );
-});
-
 describe('texts', () => {
   test.each([
     [3, 40, '7.5%'],
@@ -225,11 +185,7 @@ describe('texts', () => {
     [1, 3, '33%'],
     [5, 0, '0.0%'],
   ])('%i orders and %i visitors read %s', (orders, visitors, text) => {
-    const f = run(
-      Array.from({ length: orders }, () => ({})),
-      { visitors },
-    );
-    expect(conversionText(f.conversion)).toBe(text);
+    expect(conversionText(orders, visitors)).toBe(text);
   });
 
   test.each([
@@ -246,10 +202,14 @@ describe('texts', () => {
   ])('inr(%p) reads %s', (paise, text) => expect(inr(paise)).toBe(text));
 
   test.each([
-    [2.5, '2.5d'],
-    [0.04, '0.0d'],
-    [0, '—'],
-  ])('an average delivery of %p days reads %s', (days, text) => expect(averageDeliveryText(days)).toBe(text));
+    [2.5, 25, '2.5d'],
+    [0.04, 0, '0.0d'],
+    [12, 120, '12.0d'],
+    [0, 0, '—'],
+    [-1, -10, '—'],
+  ])('an average delivery of %p days (%i tenths) reads %s', (days, tenths, text) =>
+    expect(averageDeliveryText(days, tenths)).toBe(text),
+  );
 
   test('a cancel rate of 10 % is not a warning, 11 % is', () => {
     expect([cancelRateIsHigh(10), cancelRateIsHigh(11)]).toEqual([false, true]);

@@ -1,12 +1,7 @@
-import type { JsonObject } from '../../../models/json';
-import {
-  readFlagTrueOnly,
-  readInt,
-  readObject,
-  readObjectList,
-  readReal,
-  readText,
-} from '../../../models/read';
+import { localDayOf, parseIsoTime } from '../../../core/dates';
+import { roundRatio } from '../../../core/rounding';
+import type { JsonObject, JsonValue } from '../../../models/json';
+import { asObject, intOf, isObject, listOf, readInt, readObject, realOf, textOf } from '../../../models/read';
 
 /** One product's sales over the counted orders. */
 export interface ProductTotal {
@@ -14,23 +9,22 @@ export interface ProductTotal {
   revenue: number;
 }
 
-/** Every figure of the insights page, from one walk over the orders. Amounts in paise. */
-export interface Insights {
+/** The figures of one walk over the orders. Amounts in paise. */
+export interface OrderFigures {
   orders: number;
   revenue: number;
+  /** Revenue per counted order, in paise rounded to whole rupees. */
   averageOrder: number;
   /** Whole percent, this week against the one before. */
   weekDelta: number;
-  /** Percent, unrounded. */
-  conversion: number;
   repeatBuyers: number;
   toFulfil: number;
   delivered: number;
   cancelReturn: number;
   verified: number;
   averageDeliveryDays: number;
-  outOfStock: number;
-  lowStock: number;
+  /** The same average in whole tenths of a day, rounded exactly. */
+  averageDeliveryTenths: number;
   discounts: number;
   fees: number;
   own: number;
@@ -38,7 +32,6 @@ export interface Insights {
   /** Seven day totals, oldest day first. */
   dayTotals: number[];
   sevenDayTotal: number;
-  settledPayouts: number;
   /** The tables keep their keys in the order first met. */
   statusCounts: Map<string, number>;
   paymentCounts: Map<string, number>;
@@ -47,120 +40,135 @@ export interface Insights {
   topCities: [string, number][];
 }
 
+/** Every figure of the insights page. */
+export interface Insights extends OrderFigures {
+  outOfStock: number;
+  lowStock: number;
+  settledPayouts: number;
+}
+
 export interface InsightsInput {
   orders: readonly JsonObject[];
   /** Only the stock of each product is read. */
   products: readonly { stock: number }[];
   settlements: JsonObject | undefined;
-  visitors: number;
   now: Date;
 }
 
 const DAY_MS = 86_400_000;
 const WEEK_MS = 7 * DAY_MS;
-const TO_FULFIL = new Set(['placed', 'confirmed', 'packed']);
-const EXCLUDED = new Set(['cancelled', 'returned']);
 
-/** Whole number, halves away from zero. */
-export function roundHalfAway(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x)) + 0;
+/** A count kept in a box, so a hit costs one lookup of the key rather than a lookup and a store. */
+type Tally = Map<string, { n: number }>;
+
+function bump(table: Tally, key: string) {
+  const box = table.get(key);
+  if (box) box.n++;
+  else table.set(key, { n: 1 });
 }
-
-/** Local midnight of a calendar date. */
-function localMidnight(year: number, month: number, day: number): number {
-  const d = new Date(year, month, day);
-  // Years 0–99 would otherwise be read as 1900–1999.
-  d.setFullYear(year, month, day);
-  return d.getTime();
-}
-
-/** The local midnights of the last seven days, oldest first (calendar days, so a clock change keeps them at midnight). */
-export function dayStarts(now: Date): number[] {
-  return [6, 5, 4, 3, 2, 1, 0].map((back) =>
-    localMidnight(now.getFullYear(), now.getMonth(), now.getDate() - back),
-  );
-}
-
-export interface ParsedTime {
-  /** Milliseconds since the epoch. */
-  instant: number;
-  /** The local midnight of the date in the text's own frame: UTC when it carries a zone, else local. */
-  day: number;
-}
-
-const ISO =
-  /^([+-]?\d{4,6})-(\d\d)-(\d\d)(?:[T ](\d\d)(?::(\d\d)(?::(\d\d)(?:[.,](\d+))?)?)?\s?(Z|[+-]\d\d(?::?\d\d)?)?)?$/i;
-
-/** An ISO 8601 date or date-time; undefined when the text is not one (or names no real moment). */
-export function parseIsoTime(text: string): ParsedTime | undefined {
-  const m = ISO.exec(text.trim());
-  if (!m) return undefined;
-  const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0)) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  // Digits past milliseconds are cut, as a whole-millisecond clock would.
-  const ms = Number((m[7] ?? '').slice(0, 3).padEnd(3, '0'));
-  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
-  const zone = m[8];
-  if (zone !== undefined) {
-    const offsetMin = zone.toUpperCase() === 'Z' ? 0 : zoneMinutes(zone);
-    if (offsetMin === undefined) return undefined;
-    const utc = new Date(0);
-    utc.setUTCFullYear(year, month - 1, day);
-    utc.setUTCHours(hour, minute, second, ms);
-    if (utc.getUTCDate() !== day) return undefined;
-    const instant = utc.getTime() - offsetMin * 60_000;
-    const at = new Date(instant);
-    return { instant, day: localMidnight(at.getUTCFullYear(), at.getUTCMonth(), at.getUTCDate()) };
-  }
-  const local = new Date(localMidnight(year, month - 1, day));
-  if (local.getDate() !== day) return undefined;
-  local.setHours(hour, minute, second, ms);
-  return {
-    instant: local.getTime(),
-    day: localMidnight(local.getFullYear(), local.getMonth(), local.getDate()),
-  };
-}
-
-function zoneMinutes(zone: string): number | undefined {
-  const digits = zone.slice(1).replace(':', '');
-  const h = Number(digits.slice(0, 2));
-  const min = digits.length > 2 ? Number(digits.slice(2)) : 0;
-  if (h > 23 || min > 59) return undefined;
-  return (zone.startsWith('-') ? -1 : 1) * (h * 60 + min);
-}
-
-const bump = (table: Map<string, number>, key: string, by = 1) => table.set(key, (table.get(key) ?? 0) + by);
 
 /** Highest first; equal values keep the order in which their keys were met. */
 function topBy<V>(entries: Iterable<[string, V]>, value: (v: V) => number, n: number): [string, V][] {
   return [...entries].sort((a, b) => value(b[1]) - value(a[1])).slice(0, n);
 }
 
-const percentOf = (part: number, whole: number) => (whole > 0 ? roundHalfAway((part * 100) / whole) : 0);
+const percentOf = (part: number, whole: number) => (whole > 0 ? roundRatio(part * 100, whole) : 0);
 
-/** Walks the orders once and derives every figure of the insights page. */
-export function aggregateInsights({ orders, products, settlements, visitors, now }: InsightsInput): Insights {
-  const starts = dayStarts(now);
+/**
+ * Adds up counts kept under texts as written under the key each text stands for. Keys keep the
+ * order in which their first text was met, so counting the texts first and folding them after the
+ * walk gives the table the walk would have built, with one conversion per distinct text.
+ */
+function fold(raw: Tally, keyOf: (text: string) => string): Map<string, number> {
+  const table = new Map<string, number>();
+  raw.forEach(({ n }, text) => {
+    const key = keyOf(text);
+    table.set(key, (table.get(key) ?? 0) + n);
+  });
+  return table;
+}
+
+const asIs = (text: string) => text;
+
+/** The digits of a phone text, in order, gathered run by run; a text of digits alone is its own key. */
+function phoneDigits(phone: string): string {
+  let digits = '';
+  let run = 0;
+  for (let i = 0; i < phone.length; i++) {
+    const c = phone.charCodeAt(i);
+    if (c >= 48 && c <= 57) continue;
+    if (i > run) digits += phone.slice(run, i);
+    run = i + 1;
+  }
+  return run === 0 ? phone : digits + phone.slice(run);
+}
+
+const trimmed = (city: string) => city.trim();
+
+/** A product's totals and the first image met for it. */
+interface ProductBox extends ProductTotal {
+  image: string;
+}
+
+/** Adds an order's items to the product totals. */
+function addItems(list: JsonValue | undefined, products: Map<string, ProductBox>) {
+  const items = listOf(list, 'items');
+  for (let i = 0; i < items.length; i++) {
+    const value = items[i];
+    const item = isObject(value) ? value : asObject(value, `"items"[${i}]`);
+    const name = textOf(item.name, 'Item');
+    const qty = intOf(item.qty, 'qty', 1);
+    const revenue = realOf(item.priceCents, 'priceCents') * qty;
+    const box = products.get(name);
+    if (box) {
+      box.units += qty;
+      box.revenue += revenue;
+      if (box.image === '') box.image = textOf(item.imageUrl);
+    } else {
+      products.set(name, { units: qty, revenue, image: textOf(item.imageUrl) });
+    }
+  }
+}
+
+/**
+ * Walks the orders once and derives every figure that comes from them. The calendar is counted in
+ * days of the device's clock: the seven days are the last seven local dates, whatever the length
+ * of a day around a change of clock, and a zoned "placedAt" falls on its UTC date.
+ *
+ * Fields are read by name (order.status): the walk reads a dozen of them from every order on each
+ * change of the orders, and a read through a key held in a variable costs several times as much.
+ * The walk is split in two loops and a helper for the items, which the engine optimises far better
+ * than one long loop body.
+ */
+export function aggregateOrders(orders: readonly JsonObject[], now: Date): OrderFigures {
+  // What every order counts in, whatever its status.
+  const statuses: Tally = new Map();
+  const modes: Tally = new Map();
+  // Phones as written; folded into buyers after the walk.
+  const phones: Tally = new Map();
+  let excluded = 0;
+  let verified = 0;
+  for (const order of orders) {
+    const status = textOf(order.status);
+    const mode = textOf(order.paymentMode);
+    bump(statuses, status);
+    bump(modes, mode === '' ? 'other' : mode);
+    if (order.phoneVerified === true) verified++;
+    const phone = textOf(order.customerPhone);
+    if (phone !== '') bump(phones, phone);
+    if (status === 'cancelled' || status === 'returned') excluded++;
+  }
+
+  // What the counted orders add up to; a cancelled or returned order takes no part in any money
+  // figure, city, product or day.
+  const firstDay = localDayOf(now) - 6;
   const weekLimit = now.getTime() - WEEK_MS;
   const twoWeekLimit = now.getTime() - 2 * WEEK_MS;
-
-  const statusCounts = new Map<string, number>();
-  const paymentCounts = new Map<string, number>();
-  const buyers = new Map<string, number>();
-  const cities = new Map<string, number>();
-  const productTotals = new Map<string, ProductTotal>();
-  const productImages = new Map<string, string>();
+  const cityTexts: Tally = new Map();
+  const products = new Map<string, ProductBox>();
   const dayTotals = [0, 0, 0, 0, 0, 0, 0];
   let toFulfil = 0;
   let delivered = 0;
-  let excluded = 0;
-  let verified = 0;
   let deliverySum = 0;
   let deliveryCount = 0;
   let discounts = 0;
@@ -170,87 +178,109 @@ export function aggregateInsights({ orders, products, settlements, visitors, now
   let thisWeek = 0;
   let lastWeek = 0;
   let counted = 0;
-  let revenue = 0;
-
+  // The two times of the order at hand, filled in place rather than made anew for every order.
+  const placedAt = { instant: 0, day: 0 };
+  const deliveredAt = { instant: 0, day: 0 };
   for (const order of orders) {
-    const status = readText(order, 'status');
-    const mode = readText(order, 'paymentMode');
-    bump(statusCounts, status);
-    bump(paymentCounts, mode === '' ? 'other' : mode);
-    if (status === 'delivered') delivered++;
-    if (TO_FULFIL.has(status)) toFulfil++;
-    if (EXCLUDED.has(status)) excluded++;
-    if (readFlagTrueOnly(order, 'phoneVerified')) verified++;
-    const phone = readText(order, 'customerPhone').replace(/\D/g, '');
-    if (phone !== '') bump(buyers, phone);
-    const placed = parseIsoTime(readText(order, 'placedAt'));
-    if (status === 'delivered' && placed) {
-      const done = parseIsoTime(readText(order, 'deliveredAt'));
-      if (done) {
+    const status = textOf(order.status);
+    if (status === 'cancelled' || status === 'returned') continue;
+    const placed = parseIsoTime(textOf(order.placedAt), placedAt);
+    if (status === 'delivered') {
+      delivered++;
+      const done = placed && parseIsoTime(textOf(order.deliveredAt), deliveredAt);
+      if (placed && done) {
         deliverySum += done.instant - placed.instant;
         deliveryCount++;
       }
+    } else if (status === 'placed' || status === 'confirmed' || status === 'packed') {
+      toFulfil++;
     }
-    if (EXCLUDED.has(status)) continue;
-
-    const total = readReal(order, 'totalCents');
-    discounts += readReal(order, 'discountCents');
-    fees += readReal(order, 'platformFeeCents') + readReal(order, 'gatewayFeeCents');
-    if (readText(order, 'role', 'own') === 'seller') sourced += total;
+    const total = realOf(order.totalCents, 'totalCents');
+    discounts += realOf(order.discountCents, 'discountCents');
+    fees +=
+      realOf(order.platformFeeCents, 'platformFeeCents') + realOf(order.gatewayFeeCents, 'gatewayFeeCents');
+    if (textOf(order.role, 'own') === 'seller') sourced += total;
     else own += total;
-    const city = readText(order, 'city').trim();
-    if (city !== '') bump(cities, city);
-    for (const item of readObjectList(order, 'items')) {
-      const name = readText(item, 'name', 'Item');
-      const qty = readInt(item, 'qty', 1);
-      const sold = productTotals.get(name) ?? { units: 0, revenue: 0 };
-      productTotals.set(name, {
-        units: sold.units + qty,
-        revenue: sold.revenue + readReal(item, 'priceCents') * qty,
-      });
-      const image = readText(item, 'imageUrl');
-      if (image !== '' && !productImages.has(name)) productImages.set(name, image);
-    }
+    const city = textOf(order.city);
+    if (city !== '') bump(cityTexts, city);
+    addItems(order.items, products);
     if (placed) {
       if (placed.instant >= weekLimit) thisWeek += total;
       else if (placed.instant >= twoWeekLimit) lastWeek += total;
-      const day = starts.indexOf(placed.day);
-      if (day >= 0) dayTotals[day] = (dayTotals[day] ?? 0) + total;
+      const day = placed.day - firstDay;
+      if (day >= 0 && day < 7) dayTotals[day] = (dayTotals[day] ?? 0) + total;
     }
     counted++;
-    revenue += total;
   }
 
   const n = orders.length;
+  const revenue = own + sourced;
+  // A phone without digits is no buyer, a city of blanks no city.
+  const buyers = fold(phones, phoneDigits);
+  buyers.delete('');
+  const cities = fold(cityTexts, trimmed);
+  cities.delete('');
   let repeat = 0;
   for (const count of buyers.values()) if (count >= 2) repeat++;
-  const summary = settlements ? readObject(settlements, 'summary') : undefined;
+  const productTotals = new Map<string, ProductTotal>();
+  const productImages = new Map<string, string>();
+  products.forEach(({ units, revenue: sold, image }, name) => {
+    productTotals.set(name, { units, revenue: sold });
+    if (image !== '') productImages.set(name, image);
+  });
+  // Money is shown in whole rupees, so the average is rounded to them here, exactly.
+  const averageOrder = counted > 0 ? roundRatio(revenue, counted * 100) * 100 : 0;
   return {
     orders: n,
     revenue,
-    averageOrder: counted > 0 ? revenue / counted : 0,
-    weekDelta:
-      lastWeek > 0 ? roundHalfAway(((thisWeek - lastWeek) * 100) / lastWeek) : thisWeek > 0 ? 100 : 0,
-    conversion: visitors >= 1 ? (n * 100) / visitors : 0,
+    averageOrder,
+    weekDelta: lastWeek > 0 ? roundRatio((thisWeek - lastWeek) * 100, lastWeek) : thisWeek > 0 ? 100 : 0,
     repeatBuyers: percentOf(repeat, buyers.size),
     toFulfil,
     delivered,
     cancelReturn: percentOf(excluded, n),
     verified: percentOf(verified, n),
     averageDeliveryDays: deliveryCount > 0 ? deliverySum / deliveryCount / DAY_MS : 0,
-    outOfStock: products.filter((p) => p.stock <= 0).length,
-    lowStock: products.filter((p) => p.stock >= 1 && p.stock <= 5).length,
+    averageDeliveryTenths: deliveryCount > 0 ? roundRatio(deliverySum * 10, deliveryCount * DAY_MS) : 0,
     discounts,
     fees,
     own,
     sourced,
     dayTotals,
     sevenDayTotal: dayTotals.reduce((a, b) => a + b, 0),
-    settledPayouts: summary ? readInt(summary, 'settledCents') : 0,
-    statusCounts,
-    paymentCounts,
+    statusCounts: fold(statuses, asIs),
+    paymentCounts: fold(modes, asIs),
     topProducts: topBy(productTotals, (p) => p.revenue, 5),
     productImages,
     topCities: topBy(cities, (c) => c, 5),
+  };
+}
+
+/** The stock tiles: products out of stock (0 or less) and low on stock (1 to 5). */
+export function stockCounts(products: readonly { stock: number }[]): {
+  outOfStock: number;
+  lowStock: number;
+} {
+  let outOfStock = 0;
+  let lowStock = 0;
+  for (const p of products) {
+    if (p.stock <= 0) outOfStock++;
+    else if (p.stock <= 5) lowStock++;
+  }
+  return { outOfStock, lowStock };
+}
+
+/** The settled payout total of the settlements document, cut to whole paise; 0 when missing. */
+export function settledPayouts(settlements: JsonObject | undefined): number {
+  const summary = settlements ? readObject(settlements, 'summary') : undefined;
+  return summary ? readInt(summary, 'settledCents') : 0;
+}
+
+/** Every figure of the page at once. */
+export function aggregateInsights({ orders, products, settlements, now }: InsightsInput): Insights {
+  return {
+    ...aggregateOrders(orders, now),
+    ...stockCounts(products),
+    settledPayouts: settledPayouts(settlements),
   };
 }

@@ -1,5 +1,5 @@
+import { localDayOf, weekdayOf } from '../../../core/dates';
 import { T } from '../../../theme/palette';
-import { dayStarts } from './aggregate';
 
 // What the charts draw, worked out apart from the drawing so it can be checked without a renderer.
 
@@ -50,9 +50,10 @@ export function barScale(counts: readonly number[]): { top: number; max: number 
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
-/** The weekday of each of the last seven days, oldest first. */
+/** The weekday of each of the last seven local dates, oldest first. */
 export function weekdayLabels(now: Date): string[] {
-  return dayStarts(now).map((t) => WEEKDAYS[new Date(t).getDay()] ?? '');
+  const today = localDayOf(now);
+  return [6, 5, 4, 3, 2, 1, 0].map((back) => WEEKDAYS[weekdayOf(today - back)] ?? '');
 }
 
 /** The own share of the split bar, 0 to 1. */

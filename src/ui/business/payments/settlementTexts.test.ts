@@ -28,17 +28,12 @@ describe('days', () => {
     ['', '—'],
     ['next week', '—'],
     ['2024-13-01', '—'],
+    // Not real calendar dates and times; the year is the one written.
+    ['2024-02-31', '—'],
+    ['2024-03-05T24:00', '—'],
+    ['0099-03-05', '5 Mar 99'],
   ])('fmtDate(%j) reads %s', (text, day) => expect(fmtDate(text)).toBe(day));
-
-  test('a UTC time late in the day keeps its UTC day whatever the device zone', () => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'Pacific/Kiritimati';
-    try {
-      expect(fmtDate('2024-03-05T23:30:00Z')).toBe('5 Mar 2024');
-    } finally {
-      process.env.TZ = zone;
-    }
-  });
+  // The same texts in other zones: src/core/dates.zoned.test.ts.
 });
 
 describe('statuses and filters', () => {

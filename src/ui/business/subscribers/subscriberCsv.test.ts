@@ -1,4 +1,4 @@
-import { csvCell, exportMessage, listCaption, subscribersCsv } from './subscriberCsv';
+import { csvCell, exportMessage, joinedDay, listCaption, subscribersCsv } from './subscriberCsv';
 
 describe('csv cells', () => {
   test.each([
@@ -15,6 +15,15 @@ describe('csv cells', () => {
     ['a=b@example.com', '"a=b@example.com"'],
   ])('%j is written %s', (value, cell) => expect(csvCell(value)).toBe(cell));
 });
+
+test.each([
+  ['2024-03-05T10:00:00Z', '5 Mar 2024'],
+  ['2024-03-05T23:30:00Z', '5 Mar 2024'],
+  ['0042-01-09T00:00:00Z', '9 Jan 42'],
+  ['2024-02-31T10:00:00Z', ''],
+  ['2024-03-05T24:00:00Z', ''],
+  [null, ''],
+])('joining time %j reads %j', (createdAt, day) => expect(joinedDay({ createdAt })).toBe(day));
 
 test('the export holds the header and one line per subscriber, with no line feed at the end', () => {
   const text = subscribersCsv([

@@ -194,6 +194,17 @@ describe('retail price', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
+  test('an amount past the safe whole paise stays in the dialog with its message until mended', async () => {
+    const save = jest.spyOn(repo, 'setListingSellPrice').mockResolvedValue({ ok: true });
+    await open(diya);
+    await typeAndSave('99999999999999999999');
+    expect(screen.getByText('That price is too large.')).toBeTruthy();
+    expect(save).not.toHaveBeenCalled();
+    await typeAndSave('90071992547409.91');
+    expect(save).toHaveBeenCalledWith('s_ravi', 'l_1', Number.MAX_SAFE_INTEGER);
+    expect(screen.queryByText('That price is too large.')).toBeNull();
+  });
+
   test('a set price starts the field in rupees; a refusal shows on danger and the button comes back', async () => {
     jest.spyOn(repo, 'setListingSellPrice').mockRejectedValue(new ApiException('Listing closed.', 409));
     await open({ ...diya, sellPriceCents: 69950, sellApproved: true });

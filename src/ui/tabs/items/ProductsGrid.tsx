@@ -103,6 +103,13 @@ export function ProductRow({ product, onTap }: { product: Product; onTap: () => 
 function PriceDialog({ item, close }: { item: JsonObject; close: Close<number> }) {
   const texts = sourcedTexts(item);
   const [text, setText] = useState(texts.initialRupees);
+  const [tooLarge, setTooLarge] = useState(false);
+  function save() {
+    const paise = typedPaise(text);
+    // An amount past what the service can be sent exactly stays in the field to be mended.
+    if (paise === undefined) setTooLarge(true);
+    else close(paise);
+  }
   return (
     <View style={[styles.dialog, { backgroundColor: T.surfaceHi }]}>
       <Text style={textStyle(17, 900, T.ink)}>Set your retail price</Text>
@@ -113,7 +120,10 @@ function PriceDialog({ item, close }: { item: JsonObject; close: Close<number> }
           accessibilityLabel="Selling price"
           autoFocus
           value={text}
-          onChangeText={setText}
+          onChangeText={(t) => {
+            setText(t);
+            setTooLarge(false);
+          }}
           placeholder="Selling price"
           placeholderTextColor={T.inkFaint}
           keyboardType="decimal-pad"
@@ -122,11 +132,14 @@ function PriceDialog({ item, close }: { item: JsonObject; close: Close<number> }
           style={[styles.priceInput, textStyle(15, 700, T.ink)]}
         />
       </View>
+      {tooLarge ? (
+        <Text style={[styles.gap6, textStyle(12.5, 700, T.danger)]}>That price is too large.</Text>
+      ) : null}
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => close()} style={styles.action}>
           <Text style={textStyle(14, 800, T.inkSoft)}>Cancel</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => close(typedPaise(text))} style={styles.action}>
+        <Pressable accessibilityRole="button" onPress={save} style={styles.action}>
           <Text style={textStyle(14, 900, T.brand)}>Save</Text>
         </Pressable>
       </View>

@@ -32,18 +32,33 @@ test.each([
   [1250000, 1500000, '17% OFF'],
   [750, 1000, '25% OFF'],
   [1200, 1000, null],
+  // Exact halves go up, also where (mrp − price) ÷ mrp × 100 lands a hair below them.
+  [17000, 40000, '58% OFF'],
+  [85, 200, '58% OFF'],
+  [143, 200, '29% OFF'],
+  [199, 200, '1% OFF'],
+  [1001, 4000, '75% OFF'],
 ])('price %i against MRP %i: %s', (price, mrp, text) => expect(discountText(price, mrp)).toBe(text));
 
 test.each([
   ['1,299.50', 129950],
   [' 499 ', 49900],
   ['₹ 12.345', 1235],
+  ['1.005', 101],
+  ['0.285', 29],
+  ['8.344999', 834],
+  ['5.', 500],
+  ['.5', 50],
   ['', 0],
   ['abc', 0],
   ['0', 0],
   ['12.5.3', 0],
   ['.', 0],
-])('typed price %j gives %i paise', (text, paise) => expect(typedPaise(text)).toBe(paise));
+  // The largest safe whole number of paise, and past it.
+  ['90071992547409.91', Number.MAX_SAFE_INTEGER],
+  ['90071992547409.92', undefined],
+  ['99999999999999999999', undefined],
+])('typed price %j gives %p paise', (text, paise) => expect(typedPaise(text)).toBe(paise));
 
 describe('sourced item texts', () => {
   test('defaults for a bare item, and a price not set', () => {

@@ -1,4 +1,5 @@
-import { money } from '../../../core/money';
+import { money, wholeRupees } from '../../../core/money';
+import { roundRatio } from '../../../core/rounding';
 import type { JsonObject } from '../../../models/json';
 import type { Product } from '../../../models/product';
 import { readText } from '../../../models/read';
@@ -18,10 +19,10 @@ export function stockRule(stock: number): { badge: string; tone: Tone; status: s
   return { badge: String(stock), tone: 'success', status: 'In stock' };
 }
 
-/** "N% OFF" when the price is below the MRP, else null. */
+/** "N% OFF" when the price is below the MRP, else null; the percent is rounded exactly, halves up. */
 export function discountText(priceCents: number, mrpCents: number): string | null {
   if (!(priceCents < mrpCents) || mrpCents <= 0) return null;
-  return `${Math.round(((mrpCents - priceCents) / mrpCents) * 100)}% OFF`;
+  return `${roundRatio((mrpCents - priceCents) * 100, mrpCents)}% OFF`;
 }
 
 /** Category, minimum order and stock status, joined as the row shows them. */
@@ -49,15 +50,24 @@ export function sourcedTexts(item: JsonObject) {
     approval: sell > 0 ? (item.sellApproved === true ? 'Live · approved' : 'Awaiting seller approval') : null,
     button: sell > 0 ? 'Edit price' : 'Set retail price',
     dialogLine: `Cost ${cost}${mrp > 0 ? `   ·   MRP ${money(mrp)}` : ''}`,
-    initialRupees: sell > 0 ? String(Math.round(sell / 100)) : '',
+    initialRupees: sell > 0 ? String(wholeRupees(sell)) : '',
   };
 }
 
-/** Paise from the typed price: only digits and "." count; what does not read as a number is 0. */
-export function typedPaise(text: string): number {
+/**
+ * Paise from the typed price: only digits and "." count; what does not read as a number is 0. The
+ * paise are worked out from the digits themselves, so halves round up exactly (1.005 gives 101,
+ * where 1.005 × 100 is 100.4999…). Undefined when they would be no safe whole number (above
+ * 9,007,199,254,740,991), which the service could not be sent exactly.
+ */
+export function typedPaise(text: string): number | undefined {
   const kept = text.trim().replace(/[^0-9.]/g, '');
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(kept)) return 0;
-  return Math.round(Number(kept) * 100);
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(kept);
+  if (!m || kept === '.' || kept === '') return 0;
+  const fraction = m[2] ?? '';
+  const cents = BigInt(`${m[1] || '0'}${fraction.slice(0, 2).padEnd(2, '0')}`);
+  const paise = cents + ((fraction[2] ?? '0') >= '5' ? 1n : 0n);
+  return paise <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(paise) : undefined;
 }
 
 /** The product's preview page on the service's web host. */
