@@ -1,11 +1,20 @@
-import { expect, test } from '@playwright/test';
-import { resetStandIn, signIn, snap } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { resetStandIn, signIn, snap, standInBase } from './helpers';
 
 test.beforeEach(resetStandIn);
 
-test('the earnings card opens the insights, whose charts load with the page', async ({ page }) => {
+/** Page errors and console errors (an SVG drawn with a negative width is one). */
+function collectErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  return errors;
+}
+
+test('the earnings card opens the insights, whose charts load with the page', async ({ page }) => {
+  const errors = collectErrors(page);
   const chartChunks: string[] = [];
   page.on('request', (r) => {
     if (/InsightsCharts-[0-9a-f]+\.js$/.test(r.url())) chartChunks.push(r.url());
@@ -51,5 +60,77 @@ test.describe('in the dark', () => {
     await page.mouse.wheel(0, 620);
     await page.waitForTimeout(400);
     await snap(page, 'insights-dark');
+  });
+});
+
+// The insights store of the stand-in, a merchant of its own: four orders, two of them at 20:30 UTC,
+// one without a payment mode, one cancelled; a product low on stock and one out of it.
+const KOLAM = '9988776655';
+
+test('with the orders failing the page says so, never a week of zeros, and comes back when opened again', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await signIn(page, KOLAM);
+  await fetch(`${standInBase}/__test/fail`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/api/mobile/orders', status: 503 }),
+  });
+  await page.getByTestId('earnings').click();
+  await expect(page.getByText("Couldn't load insights. Pull to retry.")).toBeVisible();
+  await expect(page.getByText('INSIGHTS', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('tile-Orders')).toHaveCount(0);
+  await expect(page.getByText('₹0')).toHaveCount(0);
+  await snap(page, 'insights-orders-failed');
+
+  // Pulling in the browser comes with the shared pull-to-refresh; meanwhile the page is opened anew.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('earnings').click();
+  await expect(page.getByTestId('tile-Orders')).toContainText('4');
+  await expect(page.getByText("Couldn't load insights. Pull to retry.")).toHaveCount(0);
+  expect(errors.filter((e) => !e.includes('503'))).toEqual([]);
+});
+
+test.describe('in Kolkata, where 20:30 UTC is already the next day', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('the figures of the insights store, its days counted on their UTC dates', async ({ page }) => {
+    const errors = collectErrors(page);
+    // The clock starts at noon UTC on the stand-in's today (its orders move with the calendar),
+    // 17:30 in Kolkata, and runs on from there.
+    const now = new Date();
+    await page.clock.install({
+      time: Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 12),
+    });
+    await signIn(page, KOLAM);
+    await page.getByTestId('earnings').click();
+    await expect(page.getByTestId('revenue-chart')).toBeVisible();
+
+    const tile = (label: string) => page.getByTestId(`tile-${label}`);
+    await expect(tile('Orders')).toContainText('4');
+    await expect(page.getByTestId('revenue')).toHaveText('₹3,400');
+    await expect(tile('Avg order')).toContainText('₹1,133');
+    await expect(tile('Visitors')).toContainText('80');
+    await expect(tile('Conversion')).toContainText('5.0%');
+    // The same digits with the country code are another buyer.
+    await expect(tile('Repeat buyers')).toContainText('0%');
+    await expect(tile('Low stock')).toContainText('1');
+    await expect(tile('Out of stock')).toContainText('1');
+    await expect(tile('Avg delivery')).toContainText('2.5d');
+    await expect(tile('Cancel/return')).toContainText('25%');
+    // 20:30 UTC seven days ago is 02:00 here six days ago, yet it is not one of the last seven days;
+    // 20:30 UTC six days ago is.
+    await expect(page.getByText('Revenue · last 7 days').locator('..')).toContainText('₹2,400');
+    await expect(page.getByTestId('payment-bars')).toContainText('OTHER');
+    await page.waitForTimeout(1_200);
+    await snap(page, 'insights-kolam');
+
+    // Covered by the payments page and shown again, the charts draw nothing of negative size.
+    await page.getByText('Settled payouts').click();
+    await expect(page.getByText('Earnings & settlements')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('revenue-chart')).toBeVisible();
+    await page.waitForTimeout(400);
+    expect(errors).toEqual([]);
   });
 });

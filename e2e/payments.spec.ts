@@ -58,3 +58,42 @@ test('subscribers from the insights page: a removal sticks and the export downlo
   );
   expect(errors).toEqual([]);
 });
+
+test('the Pending tab lists a settlement without a status, and a negative amount reads as one text', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signIn(page, '9988776655');
+  await page.getByText('Payouts', { exact: true }).click();
+  await expect(page.getByText('KC-104')).toBeVisible();
+  // A reversal of −2,650 paise: the minus sign right after the rupee sign, as narrow as a hyphen is,
+  // where tabular figures would make it as wide as the digit in the ₹427 beside it.
+  const negative = page.getByText('₹-27', { exact: true });
+  await expect(negative).toBeVisible();
+  const sale = page.getByText('₹427', { exact: true });
+  const inkWidth = (el: HTMLElement) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getBoundingClientRect().width;
+  };
+  expect(await negative.evaluate(inkWidth)).toBeLessThan((await sale.evaluate(inkWidth)) - 2);
+  await snap(page, 'payments-all-kolam');
+
+  await page.getByRole('tab', { name: 'Pending' }).click();
+  await expect(page.getByText('KC-102')).toBeVisible();
+  await expect(page.getByText('KC-101')).toHaveCount(0);
+  await expect(page.getByText('KC-104')).toHaveCount(0);
+  const row = page.getByText('KC-102').locator('xpath=../..');
+  await expect(row.getByText('Pending', { exact: true })).toBeVisible();
+  // An empty payment mode shows no pill in the row, and reads Prepaid in the detail.
+  await expect(row.getByText('Prepaid', { exact: true })).toHaveCount(0);
+  await expect(row.getByText('COD', { exact: true })).toHaveCount(0);
+  await snap(page, 'payments-pending');
+
+  await page.getByText('KC-102').click();
+  await expect(page.getByText('You get (net)')).toBeVisible();
+  await expect(page.getByText('Prepaid', { exact: true })).toBeVisible();
+  await expect(page.getByText('Expected on')).toBeVisible();
+  expect(errors).toEqual([]);
+});

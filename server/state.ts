@@ -1,3 +1,4 @@
+import insights from './sample/insights.json';
 import sample from './sample/merchants.json';
 import orderSample from './sample/orders.json';
 import catalogue from './sample/products.json';
@@ -48,15 +49,20 @@ export function daysSinceSampleDay(): number {
   return Math.round((today - SAMPLE_DAY) / DAY_MS);
 }
 
+type Seed = { users: JsonObject[]; stores: JsonObject[]; products: JsonObject[]; orders: JsonObject[] };
+// Sample files of their own beside the main one (the insights store's merchant and orders).
+const extraSamples = [insights] as unknown as Seed[];
+
 export function seedState(): State {
-  const data = clone(sample) as unknown as {
-    users: JsonObject[];
-    stores: JsonObject[];
-    products: JsonObject[];
-    orders: JsonObject[];
-  };
+  const data = clone(sample) as unknown as Seed;
   data.orders.push(...clone(orderSample.orders as unknown as JsonObject[]));
   data.products.push(...clone(catalogue.products as unknown as JsonObject[]));
+  for (const extra of clone(extraSamples)) {
+    data.users.push(...extra.users);
+    data.stores.push(...extra.stores);
+    data.products.push(...extra.products);
+    data.orders.push(...extra.orders);
+  }
   shiftDates(data.orders, daysSinceSampleDay());
   return { ...data, tokens: new Map(), docs: new Map() };
 }

@@ -1,9 +1,10 @@
 import { fail, ok, type Ctx, type Json, type JsonObject, type Route } from '../standIn';
 import { storesOf } from '../state';
+import insights from '../sample/insights.json';
 import sourcedSample from '../sample/items.json';
 import { own, storeDoc } from './stores';
 
-const sourcedSeed = sourcedSample as unknown as Record<string, JsonObject[]>;
+const sourcedSeed = { ...sourcedSample, ...insights.sourced } as unknown as Record<string, JsonObject[]>;
 
 /** The items a store sells for its network's sellers, seeded from the sample on first use. */
 export function sourcedOf(ctx: Ctx, siteId: string): JsonObject[] {

@@ -1,9 +1,13 @@
+import insights from '../sample/insights.json';
 import money from '../sample/money.json';
 import { ok, type Ctx, type Json, type JsonObject, type Route } from '../standIn';
 import { own } from './stores';
 
 type Samples = { settlements: Record<string, JsonObject>; subscribers: Record<string, JsonObject[]> };
-const samples = money as unknown as Samples;
+const samples: Samples = {
+  settlements: { ...money.settlements, ...insights.settlements } as unknown as Samples['settlements'],
+  subscribers: money.subscribers as unknown as Samples['subscribers'],
+};
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 

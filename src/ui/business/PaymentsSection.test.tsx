@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 import { ApiException } from '../../data/apiException';
 import { memoryStorage } from '../../data/keyValueStorage';
 import type { JsonObject } from '../../models/json';
@@ -66,6 +66,13 @@ test('shows the totals and every settlement, and the filters pick by status', as
   expect(screen.getByText('TV-1')).toBeTruthy();
   expect(screen.getByText('Order')).toBeTruthy();
   expect(screen.getByText('₹-3')).toBeTruthy();
+  // Tabular figures would spread the sign ("₹ - 3"); a negative amount keeps the font's own.
+  const variant = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontVariant;
+  expect([variant('₹-3'), variant('₹-123'), variant('₹1,23,457')]).toEqual([
+    undefined,
+    undefined,
+    ['tabular-nums'],
+  ]);
   expect(screen.getByText('Settled on 8 Mar 2024')).toBeTruthy();
   expect(screen.getByText('Order returned')).toBeTruthy();
   expect(screen.getByText('COD')).toBeTruthy();

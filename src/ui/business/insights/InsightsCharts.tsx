@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Dimensions, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { BarChart, LineChart, PieChart } from 'react-native-gifted-charts';
+import { BarChart, CurveType, LineChart, PieChart } from 'react-native-gifted-charts';
 import { textStyle } from '../../../theme/appTheme';
 import { T } from '../../../theme/palette';
 import {
@@ -27,6 +27,9 @@ function useWidth(): [number, (e: LayoutChangeEvent) => void] {
 
 const LINE_LABELS = 22;
 const LINE_EDGE = 10;
+// Below this width (a page covered or hidden lays its charts out at 0) the library would draw
+// elements of negative width; the chart keeps its space and draws nothing until it has room.
+const LINE_MIN_WIDTH = 2 * LINE_EDGE + 6;
 // 12 steps of a tenth of the top: the rules at 5 and 10 are the half and the top, the axis is 0.
 const LINE_STEPS = 12;
 const visibleRule = (i: number) => i === 4 || i === 9;
@@ -38,50 +41,55 @@ export function RevenueChart({ dayTotals, height }: { dayTotals: readonly number
   const labels = weekdayLabels(new Date());
   const { max } = lineScale(dayTotals);
   const plot = height - LINE_LABELS;
-  const spacing = Math.max(1, (width - 2 * LINE_EDGE) / 6);
+  const spacing = (width - 2 * LINE_EDGE) / 6;
   return (
     <View style={{ height }} onLayout={onLayout} testID="revenue-chart">
-      <LineChart
-        data={drawn.map((paise, i) => ({ value: paise / 100, label: labels[i] ?? '' }))}
-        height={plot}
-        width={width}
-        maxValue={max}
-        noOfSections={LINE_STEPS}
-        rulesType="solid"
-        rulesColor="transparent"
-        rulesConfigArray={Array.from({ length: LINE_STEPS }, (_, i) => ({
-          rulesColor: visibleRule(i) ? T.line : 'transparent',
-          rulesThickness: 1,
-        }))}
-        xAxisThickness={1}
-        xAxisColor={T.line}
-        yAxisThickness={0}
-        yAxisLabelWidth={0}
-        hideYAxisText
-        initialSpacing={LINE_EDGE}
-        endSpacing={LINE_EDGE}
-        spacing={spacing}
-        disableScroll
-        curved
-        curvature={0.3}
-        thickness={3}
-        color={T.brand}
-        strokeLinecap="round"
-        areaChart
-        startFillColor={T.brand}
-        endFillColor={T.brand}
-        startOpacity={0.28}
-        endOpacity={0.02}
-        customDataPoint={() => (
-          <View style={[styles.dot, { backgroundColor: T.brand, borderColor: T.surfaceHi }]} />
-        )}
-        dataPointsWidth={10}
-        dataPointsHeight={10}
-        xAxisLabelTextStyle={[textStyle(9.5, 700, T.inkFaint), styles.centred]}
-        xAxisLabelsHeight={LINE_LABELS - 6}
-        xAxisLabelsVerticalShift={6}
-        focusEnabled={false}
-      />
+      {width < LINE_MIN_WIDTH ? null : (
+        <LineChart
+          data={drawn.map((paise, i) => ({ value: paise / 100, label: labels[i] ?? '' }))}
+          height={plot}
+          width={width}
+          maxValue={max}
+          noOfSections={LINE_STEPS}
+          rulesType="solid"
+          rulesColor="transparent"
+          rulesConfigArray={Array.from({ length: LINE_STEPS }, (_, i) => ({
+            rulesColor: visibleRule(i) ? T.line : 'transparent',
+            rulesThickness: 1,
+          }))}
+          xAxisThickness={1}
+          xAxisColor={T.line}
+          yAxisThickness={0}
+          yAxisLabelWidth={0}
+          hideYAxisText
+          initialSpacing={LINE_EDGE}
+          endSpacing={LINE_EDGE}
+          spacing={spacing}
+          disableScroll
+          curved
+          // A cubic curve overshoots its points, so a quiet day between two busy ones dipped below
+          // zero; each quadratic stretch stays between the two values it joins.
+          curveType={CurveType.QUADRATIC}
+          curvature={0.3}
+          thickness={3}
+          color={T.brand}
+          strokeLinecap="round"
+          areaChart
+          startFillColor={T.brand}
+          endFillColor={T.brand}
+          startOpacity={0.28}
+          endOpacity={0.02}
+          customDataPoint={() => (
+            <View style={[styles.dot, { backgroundColor: T.brand, borderColor: T.surfaceHi }]} />
+          )}
+          dataPointsWidth={10}
+          dataPointsHeight={10}
+          xAxisLabelTextStyle={[textStyle(9.5, 700, T.inkFaint), styles.centred]}
+          xAxisLabelsHeight={LINE_LABELS - 6}
+          xAxisLabelsVerticalShift={6}
+          focusEnabled={false}
+        />
+      )}
     </View>
   );
 }
@@ -146,33 +154,36 @@ export function PaymentBars({ counts, height }: { counts: ReadonlyMap<string, nu
   const slot = kept.length > 0 ? width / kept.length : width;
   return (
     <View style={{ height }} onLayout={onLayout} testID="payment-bars">
-      <BarChart
-        data={kept.map(([mode], i) => ({
-          value: drawn[i] ?? 0,
-          frontColor: barColor(i),
-          label: mode.toUpperCase(),
-        }))}
-        height={height - BAR_LABELS}
-        width={width}
-        maxValue={max}
-        noOfSections={1}
-        hideRules
-        xAxisThickness={0}
-        yAxisThickness={0}
-        yAxisLabelWidth={0}
-        hideYAxisText
-        barWidth={BAR_WIDTH}
-        barBorderRadius={7}
-        // Each bar sits in the middle of its equal slot. The library pads the start by the initial
-        // spacing twice (its scroll content and its wrapper), so it gets half the gap wanted.
-        initialSpacing={(slot - BAR_WIDTH) / 4}
-        spacing={slot - BAR_WIDTH}
-        disableScroll
-        disablePress
-        xAxisLabelTextStyle={[textStyle(9, 800, T.inkFaint), styles.centred]}
-        xAxisLabelsHeight={BAR_LABELS - 6}
-        xAxisLabelsVerticalShift={6}
-      />
+      {/* Without room for its bars (a covered or hidden page) the chart draws nothing. */}
+      {slot < BAR_WIDTH ? null : (
+        <BarChart
+          data={kept.map(([mode], i) => ({
+            value: drawn[i] ?? 0,
+            frontColor: barColor(i),
+            label: mode.toUpperCase(),
+          }))}
+          height={height - BAR_LABELS}
+          width={width}
+          maxValue={max}
+          noOfSections={1}
+          hideRules
+          xAxisThickness={0}
+          yAxisThickness={0}
+          yAxisLabelWidth={0}
+          hideYAxisText
+          barWidth={BAR_WIDTH}
+          barBorderRadius={7}
+          // Each bar sits in the middle of its equal slot. The library pads the start by the initial
+          // spacing twice (its scroll content and its wrapper), so it gets half the gap wanted.
+          initialSpacing={(slot - BAR_WIDTH) / 4}
+          spacing={slot - BAR_WIDTH}
+          disableScroll
+          disablePress
+          xAxisLabelTextStyle={[textStyle(9, 800, T.inkFaint), styles.centred]}
+          xAxisLabelsHeight={BAR_LABELS - 6}
+          xAxisLabelsVerticalShift={6}
+        />
+      )}
     </View>
   );
 }

@@ -14,7 +14,7 @@ import { Skeuo } from '../../../theme/skeuo';
 import { Eyebrow } from '../../../widgets/Eyebrow';
 import { SkeuoCard } from '../../../widgets/SkeuoCard';
 import { openSheet } from '../../navigation/routes';
-import { StatusPill } from './paymentParts';
+import { figures, StatusPill } from './paymentParts';
 import { detailTitle, feeText, fmtDate, orderPairs, statusOf, statusStyle } from './settlementTexts';
 
 function Line({
@@ -33,7 +33,7 @@ function Line({
       <Text style={[styles.grow, big ? textStyle(14.5, 800, T.ink) : textStyle(13.5, 600, T.inkSoft)]}>
         {label}
       </Text>
-      <Text style={[textStyle(big ? 18 : 14, 900, color), styles.tabular]}>{value}</Text>
+      <Text style={[textStyle(big ? 18 : 14, 900, color), figures(value)]}>{value}</Text>
     </View>
   );
 }
@@ -133,7 +133,6 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 18, paddingTop: 10 },
   grow: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  tabular: { fontVariant: ['tabular-nums'] },
   gap12: { marginTop: 12 },
   gap10: { marginTop: 10 },
   divider: { height: 1, marginVertical: 12 },

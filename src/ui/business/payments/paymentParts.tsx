@@ -7,6 +7,13 @@ import { T } from '../../../theme/palette';
 import type { IconName } from '../../../widgets/icons';
 import { statusStyle } from './settlementTexts';
 
+/**
+ * The figures style of an amount. Tabular figures line amounts up, but the font's tabular hyphen is
+ * as wide as a digit and spreads "₹-27" into "₹ - 27"; a negative amount keeps the font's own
+ * figures, so it reads as one run of text.
+ */
+export const figures = (amount: string) => (amount.includes('-') ? null : styles.tabular);
+
 /** A status in its colour on a wash of it. */
 export function StatusPill({ status, size = 10 }: { status: string; size?: number }) {
   const { color, label } = statusStyle(status);
@@ -27,7 +34,7 @@ export function Amount({ label, value, color }: { label: string; value: string; 
   return (
     <View>
       <Text style={textStyle(8.5, 800, T.inkFaint, 0.3)}>{label.toUpperCase()}</Text>
-      <Text style={[textStyle(13.5, 900, color), styles.tabular]}>{value}</Text>
+      <Text style={[textStyle(13.5, 900, color), figures(value)]}>{value}</Text>
     </View>
   );
 }
@@ -50,7 +57,7 @@ export function SummaryCard({
         <MaterialIcons name={icon} size={18} color={color} />
       </View>
       <View style={styles.summaryTexts}>
-        <Text numberOfLines={1} style={[textStyle(15, 900, T.ink), styles.tabular]}>
+        <Text numberOfLines={1} style={[textStyle(15, 900, T.ink), figures(amount)]}>
           {amount}
         </Text>
         <Text style={textStyle(9, 800, T.inkFaint, 0.5)}>{label.toUpperCase()}</Text>
@@ -63,7 +70,7 @@ export function SummaryCard({
 export function NetStat({ label, amount, color }: { label: string; amount: string; color: string }) {
   return (
     <View style={[styles.netStat, { backgroundColor: T.surfaceCard, borderColor: T.line }]}>
-      <Text numberOfLines={1} style={[textStyle(15, 900, color), styles.tabular]}>
+      <Text numberOfLines={1} style={[textStyle(15, 900, color), figures(amount)]}>
         {amount}
       </Text>
       <Text numberOfLines={2} style={textStyle(8.5, 800, T.inkFaint, 0.4)}>
