@@ -1,6 +1,17 @@
-import { civilDay, isoDay, parseIsoTime, weekdayOf } from './dates';
+import {
+  civilDay,
+  dayText,
+  isoDay,
+  isoInstant,
+  localClockTime,
+  localDayTime,
+  parseIsoTime,
+  weekdayOf,
+} from './dates';
 
 // Runs once per zone of the jest projects (UTC, Asia/Kolkata, America/New_York).
+// ICU may name Kolkata by its older name.
+const ZONE = Intl.DateTimeFormat().resolvedOptions().timeZone.replace('Asia/Calcutta', 'Asia/Kolkata');
 
 /** A local time on the device's clock, with the year as written (0 to 99 included). */
 function local(year: number, month: number, day: number, hour = 0, minute = 0): number {
@@ -11,10 +22,75 @@ function local(year: number, month: number, day: number, hour = 0, minute = 0): 
 }
 
 test('the zone of this project is in effect', () => {
-  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  // ICU may name Kolkata by its older name.
-  const summer = { UTC: 0, 'Asia/Kolkata': -330, 'Asia/Calcutta': -330, 'America/New_York': 240 }[zone];
+  const summer = { UTC: 0, 'Asia/Kolkata': -330, 'America/New_York': 240 }[ZONE];
   expect(new Date(2026, 6, 1).getTimezoneOffset()).toBe(summer);
+});
+
+describe('order days as written, event times on the device clock', () => {
+  const readers = { dayText, localDayTime, localClockTime, isoInstant: (t: string) => isoInstant(t) ?? null };
+  type Reader = keyof typeof readers;
+  const cases: [string, Reader, string, unknown, unknown, unknown][] = [
+    // what, reader, text, in UTC, in India (UTC+5:30), in New York (UTC−5 in early March)
+    ['zoned day', 'dayText', '2024-03-05T20:30:00Z', '5 Mar 2024', '5 Mar 2024', '5 Mar 2024'],
+    ['plain day', 'dayText', '2024-03-05', '5 Mar 2024', '5 Mar 2024', '5 Mar 2024'],
+    ['offset day', 'dayText', '2024-03-06T01:00:00+05:30', '5 Mar 2024', '5 Mar 2024', '5 Mar 2024'],
+    ['no such day', 'dayText', '2024-02-30', '—', '—', '—'],
+    ['unparsable day', 'dayText', 'soon', '—', '—', '—'],
+    ['empty day', 'dayText', '', '—', '—', '—'],
+    ['event', 'localDayTime', '2024-03-05T09:37:00Z', '5 Mar, 9:37 am', '5 Mar, 3:07 pm', '5 Mar, 4:37 am'],
+    [
+      'just after midnight',
+      'localDayTime',
+      '2024-03-04T18:35:00Z',
+      '4 Mar, 6:35 pm',
+      '5 Mar, 12:05 am',
+      '4 Mar, 1:35 pm',
+    ],
+    ['noon', 'localDayTime', '2024-03-05T06:30:00Z', '5 Mar, 6:30 am', '5 Mar, 12:00 pm', '5 Mar, 1:30 am'],
+    [
+      'local midnight',
+      'localDayTime',
+      '2024-03-05T00:05:00',
+      '5 Mar, 12:05 am',
+      '5 Mar, 12:05 am',
+      '5 Mar, 12:05 am',
+    ],
+    [
+      'local noon',
+      'localDayTime',
+      '2024-03-05T12:00',
+      '5 Mar, 12:00 pm',
+      '5 Mar, 12:00 pm',
+      '5 Mar, 12:00 pm',
+    ],
+    ['unparsable event', 'localDayTime', '5th of March', '—', '—', '—'],
+    ['empty event', 'localDayTime', '', '—', '—', '—'],
+    ['message', 'localClockTime', '2024-03-05T03:35:00Z', '3:35 am', '9:05 am', '10:35 pm'],
+    ['message at 23:59', 'localClockTime', '2024-03-05T23:59:00', '11:59 pm', '11:59 pm', '11:59 pm'],
+    ['message at noon', 'localClockTime', '2024-03-05T06:30:00Z', '6:30 am', '12:00 pm', '1:30 am'],
+    ['unparsable message', 'localClockTime', 'yesterday', '', '', ''],
+    ['empty message', 'localClockTime', '', '', '', ''],
+    [
+      'unzoned instant',
+      'isoInstant',
+      '2024-03-05T05:30:00',
+      Date.UTC(2024, 2, 5, 5, 30),
+      Date.UTC(2024, 2, 5),
+      Date.UTC(2024, 2, 5, 10, 30),
+    ],
+    [
+      'year 1',
+      'isoInstant',
+      '0001-01-01T00:00:00Z',
+      -62_135_596_800_000,
+      -62_135_596_800_000,
+      -62_135_596_800_000,
+    ],
+    ['no instant', 'isoInstant', 'later', null, null, null],
+  ];
+  const column = { UTC: 3, 'Asia/Kolkata': 4, 'America/New_York': 5 }[ZONE] as 3 | 4 | 5;
+
+  test.each(cases)('%s: %s(%j)', (...c) => expect(readers[c[1]](c[2])).toEqual(c[column]));
 });
 
 describe('a date text reads as the day it names, whatever the zone', () => {
