@@ -21,6 +21,9 @@ describe('typed numbers', () => {
     ['NaN', 0],
     ['1e400', 0],
     ['1e307', 0],
+    // Past fifteen digits too, every paisa as typed.
+    ['90071992547409.91', Number.MAX_SAFE_INTEGER],
+    ['-12345678901234.565', -1_234_567_890_123_457],
   ])('the rupee text %p is %p paise', (text, paise) => expect(paiseOf(text)).toBe(paise));
 
   test.each([

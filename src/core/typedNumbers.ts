@@ -6,16 +6,27 @@
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 const INTEGER = /^[+-]?\d+$/;
 
+const PLAIN = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
 /**
  * Paise of a rupee text: the trimmed text read as a decimal number, times 100, rounded to the
- * nearest paisa with halves away from zero; 0 when it does not read or has no finite paise.
+ * nearest paisa with halves away from zero; 0 when it does not read or has no finite paise. A plain
+ * decimal is worked out from its digits, so every half rounds exactly (1.005 is 101 paise) and an
+ * amount past the safe whole numbers comes out as one, for callers that refuse it.
  */
 export function paiseOf(text: string): number {
   const t = text.trim();
   if (!DECIMAL.test(t)) return 0;
+  const plain = PLAIN.exec(t);
+  if (plain) {
+    const [, sign, whole = '', fraction = ''] = plain;
+    const cents = BigInt(`${whole || '0'}${fraction.slice(0, 2).padEnd(2, '0')}`);
+    const magnitude = Number(cents + ((fraction[2] ?? '0') >= '5' ? 1n : 0n));
+    return (sign === '-' ? -magnitude : magnitude) + 0;
+  }
   const paise = Number(t) * 100;
   if (!Number.isFinite(paise)) return 0;
-  // 12.345 × 100 is 1234.4999…; fifteen digits give back the decimal the merchant typed.
+  // 12.345e1 × 100 is 12344.99…; fifteen digits give back the decimal the merchant typed.
   const magnitude = Math.round(Number(Math.abs(paise).toPrecision(15)));
   return (paise < 0 ? -magnitude : magnitude) + 0;
 }

@@ -1,5 +1,6 @@
 import { money, wholeRupees } from '../../../core/money';
 import { roundRatio } from '../../../core/rounding';
+import { paiseOf } from '../../../core/typedNumbers';
 import type { JsonObject } from '../../../models/json';
 import type { Product } from '../../../models/product';
 import { readText } from '../../../models/read';
@@ -55,19 +56,15 @@ export function sourcedTexts(item: JsonObject) {
 }
 
 /**
- * Paise from the typed price: only digits and "." count; what does not read as a number is 0. The
- * paise are worked out from the digits themselves, so halves round up exactly (1.005 gives 101,
- * where 1.005 × 100 is 100.4999…). Undefined when they would be no safe whole number (above
- * 9,007,199,254,740,991), which the service could not be sent exactly.
+ * Paise from the typed price: only digits and "." count; what does not read as a number is 0.
+ * Undefined when the paise would be no safe whole number (above 9,007,199,254,740,991), which the
+ * service could not be sent exactly.
  */
 export function typedPaise(text: string): number | undefined {
   const kept = text.trim().replace(/[^0-9.]/g, '');
-  const m = /^(\d*)(?:\.(\d*))?$/.exec(kept);
-  if (!m || kept === '.' || kept === '') return 0;
-  const fraction = m[2] ?? '';
-  const cents = BigInt(`${m[1] || '0'}${fraction.slice(0, 2).padEnd(2, '0')}`);
-  const paise = cents + ((fraction[2] ?? '0') >= '5' ? 1n : 0n);
-  return paise <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(paise) : undefined;
+  if (!/^(\d+\.?\d*|\.\d+)$/.test(kept)) return 0;
+  const paise = paiseOf(kept);
+  return Number.isSafeInteger(paise) ? paise : undefined;
 }
 
 /** The product's preview page on the service's web host. */
