@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandIn, signIn, snap, standInBase } from './helpers';
+import { pullDown } from './pull';
 
 test.beforeEach(resetStandIn);
 
@@ -67,7 +68,7 @@ test.describe('in the dark', () => {
 // one without a payment mode, one cancelled; a product low on stock and one out of it.
 const KOLAM = '9988776655';
 
-test('with the orders failing the page says so, never a week of zeros, and comes back when opened again', async ({
+test('with the orders failing the page says so, never a week of zeros, and comes back on a pull', async ({
   page,
 }) => {
   const errors = collectErrors(page);
@@ -77,17 +78,18 @@ test('with the orders failing the page says so, never a week of zeros, and comes
     body: JSON.stringify({ path: '/api/mobile/orders', status: 503 }),
   });
   await page.getByTestId('earnings').click();
-  await expect(page.getByText("Couldn't load insights. Pull to retry.")).toBeVisible();
+  const failure = page.getByText("Couldn't load insights. Pull to retry.");
+  await expect(failure).toBeVisible();
   await expect(page.getByText('INSIGHTS', { exact: true })).toBeVisible();
   await expect(page.getByTestId('tile-Orders')).toHaveCount(0);
   await expect(page.getByText('₹0')).toHaveCount(0);
   await snap(page, 'insights-orders-failed');
 
-  // Pulling in the browser comes with the shared pull-to-refresh; meanwhile the page is opened anew.
-  await page.getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('earnings').click();
+  const box = await failure.boundingBox();
+  if (!box) throw new Error('The failure is not on screen.');
+  await pullDown(page, 'mouse', box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.getByTestId('tile-Orders')).toContainText('4');
-  await expect(page.getByText("Couldn't load insights. Pull to retry.")).toHaveCount(0);
+  await expect(failure).toHaveCount(0);
   expect(errors.filter((e) => !e.includes('503'))).toEqual([]);
 });
 

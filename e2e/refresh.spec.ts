@@ -72,8 +72,7 @@ const cases: PageCase[] = [
     page: 'insights',
     failOnOpen: '/orders',
     open: (p) => p.getByTestId('earnings').click(),
-    // Orders that failed count as none.
-    failure: 'INSIGHTS',
+    failure: "Couldn't load insights. Pull to retry.",
     data: (p) => p.getByTestId('tile-Orders').getByText('11'),
     pointer: 'mouse',
   },
