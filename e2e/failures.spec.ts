@@ -60,8 +60,21 @@ test('a store list whose reply never ends fails within the time-outs, and is not
   expect(await starts(from)).toEqual(['GET /api/mobile/me', 'GET /api/mobile/stores']);
 });
 
+/** Waits until the home page has made its first reads: the stand-in's log holds still for a second. */
+async function firstReadsDone() {
+  for (let seen = -1; ;) {
+    const now = (await log()).length;
+    if (now === seen) return;
+    seen = now;
+    await new Promise((done) => setTimeout(done, 1_000));
+  }
+}
+
 test('a session the service ends signs out at the next read, without a loop', async ({ page }) => {
   await signIn(page);
+  // On a loaded machine the network badge's reads can still be on their way when the dashboard
+  // shows; one of them would end the session before the switcher is tapped.
+  await firstReadsDone();
   await fetch(`${standInBase}/__test/revoke`, { method: 'POST', body: JSON.stringify({ userId: 'u_asha' }) });
   const from = (await log()).length;
   // The next reads: the switcher counts the other store's items.
