@@ -1,26 +1,5 @@
-import * as jpeg from 'jpeg-js';
-import { PNG } from 'pngjs';
 import { decodeImageToPixels } from './decodeImageToPixels';
-
-type Rgba = [number, number, number, number];
-
-/** An image of `width` by `height` whose pixel at (x, y) is `paint(x, y)`. */
-function raster(width: number, height: number, paint: (x: number, y: number) => Rgba): Buffer {
-  const data = Buffer.alloc(width * height * 4);
-  for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) data.set(paint(x, y), (y * width + x) * 4);
-  return data;
-}
-
-function pngUrl(width: number, height: number, paint: (x: number, y: number) => Rgba): string {
-  const png = new PNG({ width, height });
-  raster(width, height, paint).copy(png.data);
-  return `data:image/png;base64,${PNG.sync.write(png).toString('base64')}`;
-}
-
-function jpegUrl(width: number, height: number, paint: (x: number, y: number) => Rgba): string {
-  const encoded = jpeg.encode({ width, height, data: raster(width, height, paint) }, 100);
-  return `data:image/jpeg;base64,${Buffer.from(encoded.data).toString('base64')}`;
-}
+import { jpegUrl, pngUrl, type Rgba } from './testImages';
 
 const at = (data: Uint8Array, width: number, x: number, y: number) =>
   Array.from(data.slice((y * width + x) * 4, (y * width + x) * 4 + 4));

@@ -2,18 +2,15 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { catIcon, presetCategories } from '../../core/categories';
+import { presetCategories } from '../../core/categories';
 import { textStyle } from '../../theme/appTheme';
 import { withOpacity } from '../../theme/colors';
 import { T } from '../../theme/palette';
 import { DashBackground } from '../../widgets/DashBackground';
-import type { IconName } from '../../widgets/icons';
+import { categoryGlyph } from '../../widgets/icons';
 import { openPage } from '../navigation/routes';
 import { useRouteClose } from '../navigation/RouteHosts';
 import { BackArrow } from '../scaffold/BackArrow';
-
-/** The Material glyph for a category; the category table spells names with "_". */
-export const categoryGlyph = (name: string) => catIcon(name).replace(/_/g, '-') as IconName;
 
 /**
  * The names the page lists: the presets, then the locked names, then the chosen ones; blank names

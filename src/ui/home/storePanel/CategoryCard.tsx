@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../theme/appTheme';
 import { withOpacity } from '../../../theme/colors';
 import { T } from '../../../theme/palette';
-import { categoryGlyph } from '../StoreCategoriesPage';
+import { categoryGlyph } from '../../../widgets/icons';
 
 function Chip({ name, locked }: { name: string; locked: boolean }) {
   const c = locked ? T.brand : T.inkFaint;
