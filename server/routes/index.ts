@@ -10,6 +10,7 @@ import { networkRoutes } from './network';
 import { orderRoutes } from './orders';
 import { productRoutes } from './products';
 import { profileRoutes } from './profile';
+import { reviewRoutes } from './reviews';
 import { shellRoutes } from './shell';
 import { storeRoutes } from './stores';
 
@@ -19,6 +20,7 @@ export const routes: Route[] = [
   ...storeRoutes,
   ...catalogRoutes,
   ...productRoutes,
+  ...reviewRoutes,
   ...itemRoutes,
   ...moneyRoutes,
   ...orderRoutes,

@@ -55,3 +55,27 @@ test('sample photos are served by the stand-in at addresses on its own host', as
   expect((await fetch(`${t.base}/media/..%2Fstate.png`)).status).toBe(404);
   expect((await fetch(`${t.base}/media/nothing.png`)).status).toBe(404);
 });
+
+test('a saved product keeps its variants, and a revised price reaches its resellers', async () => {
+  const asha = await t.signIn('9876543210');
+  const ravi = await t.signIn('9123456780');
+  const variants = [
+    { options: ['S', 'Red'], priceCents: 1_250_000, mrpCents: 0, stock: 2, moq: 1, resellerPriceCents: 0 },
+    { options: ['M', 'Red'], priceCents: 1_300_000, mrpCents: 0, stock: 1, moq: 1, resellerPriceCents: 0 },
+  ];
+  const body = {
+    name: 'Kanchipuram Silk Saree',
+    resellerEnabled: true,
+    variantAttrs: ['Size', 'Colour'],
+    variants,
+  };
+  expect((await call('PATCH', '/products/p_saree', asha, body)).status).toBe(200);
+  expect((await list(asha)).find((p) => p.id === 'p_saree')).toMatchObject({
+    variants,
+    priceCents: 1_250_000,
+  });
+
+  expect((await call('POST', '/products/p_saree/revise-price', asha, {})).body).toMatchObject({ count: 2 });
+  expect((await call('POST', '/products/p_saree/revise-price', ravi, {})).status).toBe(404);
+  expect((await call('POST', '/products/p_kurta/revise-price', asha, {})).body).toMatchObject({ count: 0 });
+});

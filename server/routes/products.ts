@@ -73,6 +73,16 @@ export const productRoutes: Route[] = [
     },
   },
   {
+    method: 'POST',
+    path: '/products/:id/revise-price',
+    handle: (ctx) => {
+      const product = ownProduct(ctx);
+      if (!product) return fail(404, 'Product not found.');
+      // The sample's resellers who would get the saved prices to approve in their threads.
+      return ok({ ok: true, count: product.resellerEnabled === true ? 2 : 0 });
+    },
+  },
+  {
     method: 'DELETE',
     path: '/products/:id',
     handle: (ctx) => {

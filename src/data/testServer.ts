@@ -90,3 +90,24 @@ export async function startTestServer(): Promise<TestServer> {
     },
   };
 }
+
+/** Holds every reply until `release` is called; `arrived(n)` waits until n requests came in all told. */
+export function holdReplies(server: TestServer, answer: (req: Received) => Answer) {
+  const gates: (() => void)[] = [];
+  let count = 0;
+  let notify: () => void = () => {};
+  server.answer(
+    (req) =>
+      new Promise<Answer>((resolve) => {
+        count += 1;
+        gates.push(() => resolve(answer(req)));
+        notify();
+      }),
+  );
+  return {
+    async arrived(n: number) {
+      while (count < n) await new Promise<void>((r) => (notify = r));
+    },
+    release: () => gates.splice(0).forEach((open) => open()),
+  };
+}

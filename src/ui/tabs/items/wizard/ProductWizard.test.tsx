@@ -1,20 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '../../../../data/apiException';
 import { memoryStorage } from '../../../../data/keyValueStorage';
 import type { JsonObject } from '../../../../models/json';
-import { Product } from '../../../../models/product';
 import { Store } from '../../../../models/store';
 import { ImagePickError, pickImages } from '../../../../platform/imagePicker';
-import { createQueryClient } from '../../../../state/queryClient';
 import { keys } from '../../../../state/queryKeys';
 import { configureSession, storesRepoProvider } from '../../../../state/session';
-import { ToastHost } from '../../../../widgets/toast';
-import { AppNavigator } from '../../../navigation/AppNavigator';
-import { openProductWizard } from '../openProductWizard';
 import { SAVE_DELAY_MS } from './autosave';
+import { flushFrame, openWizard, rowSummary, tap, toastSays, wait } from './wizardTestKit';
 
 jest.mock('../../../../platform/imagePicker', () => {
   const actual = jest.requireActual<typeof import('../../../../platform/imagePicker')>(
@@ -28,7 +21,7 @@ const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.e
 const variant = (options: string[], priceCents = 0): JsonObject => ({ options, priceCents });
 
 let repo: ReturnType<typeof storesRepoProvider>;
-let closed: boolean;
+let isClosed: () => boolean;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -40,41 +33,15 @@ beforeEach(() => {
   jest.spyOn(repo, 'list').mockResolvedValue([store]);
   jest.spyOn(repo, 'products').mockResolvedValue([]);
   (pickImages as jest.Mock).mockReset();
-  closed = false;
 });
 afterEach(() => jest.useRealTimers());
 
 /** Opens the wizard from a home page; `closed` turns true when it settles. */
 async function open(product?: JsonObject) {
-  const client = createQueryClient();
-  client.setQueryData(keys.stores, [store]);
-  const p = product ? Product.fromJson({ id: 'p_1', name: 'Kurta', ...product }) : undefined;
-  const Home = () => (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => void openProductWizard(store, { product: p }).then(() => (closed = true))}
-    >
-      <Text>Open wizard</Text>
-    </Pressable>
-  );
-  render(
-    <QueryClientProvider client={client}>
-      <AppNavigator home={Home} />
-      <ToastHost />
-    </QueryClientProvider>,
-  );
-  await act(async () => fireEvent.press(screen.getByText('Open wizard')));
-  return client;
+  const opened = await openWizard(store, product);
+  isClosed = opened.closed;
+  return opened.client;
 }
-
-const tap = async (label: string) =>
-  act(async () => fireEvent.press(screen.getAllByRole('button', { name: label }).at(-1)!));
-const wait = async (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-const rowSummary = (title: string) =>
-  screen.getByRole('button', { name: title }).props.accessibilityHint as string;
-const toastSays = (message: string) =>
-  expect(within(screen.getByTestId('toast')).getByText(message)).toBeTruthy();
-const flushFrame = () => wait(50);
 
 describe('the hub', () => {
   test.each<[string, JsonObject, Record<string, string>, string[]]>([
@@ -186,7 +153,7 @@ describe('sections and closing', () => {
         'Delivery charges for this product — inherits your store settings or override per product.',
       ),
     ).toBeTruthy();
-    expect(screen.getByText('Coming soon.')).toBeTruthy();
+    expect(screen.getByText('Customize delivery for this product')).toBeTruthy();
     await wait(SAVE_DELAY_MS * 2);
     expect(repo.updateProduct).not.toHaveBeenCalled();
     await tap('Back');
@@ -201,7 +168,7 @@ describe('sections and closing', () => {
     await open();
     await tap('Close');
     await flushFrame();
-    expect(closed).toBe(true);
+    expect(isClosed()).toBe(true);
     expect(repo.createProduct).not.toHaveBeenCalled();
   });
 
@@ -213,7 +180,7 @@ describe('sections and closing', () => {
     await act(async () => fireEvent.changeText(screen.getByTestId('product-name'), 'Kurta, indigo'));
     await tap('Close');
     await flushFrame();
-    expect(closed).toBe(false);
+    expect(isClosed()).toBe(false);
     toastSays("Can't reach the server.");
     expect(repo.updateProduct).toHaveBeenCalledTimes(1);
     expect(repo.updateProduct).toHaveBeenCalledWith(
@@ -224,7 +191,7 @@ describe('sections and closing', () => {
     expect(repo.updateProduct).toHaveBeenCalledTimes(1);
     await tap('Close');
     await flushFrame();
-    expect(closed).toBe(true);
+    expect(isClosed()).toBe(true);
     expect(repo.updateProduct).toHaveBeenCalledTimes(1);
   });
 });
@@ -247,7 +214,7 @@ describe('deleting', () => {
     await tap('Delete');
     await flushFrame();
     expect(repo.deleteProduct).toHaveBeenCalledWith('p_1');
-    expect(closed).toBe(true);
+    expect(isClosed()).toBe(true);
     toastSays('Product deleted');
     await wait(SAVE_DELAY_MS * 2);
     expect(repo.updateProduct).not.toHaveBeenCalled();
@@ -265,7 +232,7 @@ describe('deleting', () => {
     await tap('Delete product');
     await tap('Delete');
     toastSays('Product has open orders.');
-    expect(closed).toBe(false);
+    expect(isClosed()).toBe(false);
     await wait(SAVE_DELAY_MS);
     expect(repo.updateProduct).toHaveBeenCalledWith('p_1', expect.objectContaining({ name: 'Kurta 2' }));
     await tap('Delete product');

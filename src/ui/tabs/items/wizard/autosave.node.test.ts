@@ -1,6 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { memoryStorage } from '../../../../data/keyValueStorage';
-import { startTestServer, type Answer, type Received, type TestServer } from '../../../../data/testServer';
+import {
+  holdReplies,
+  startTestServer,
+  type Answer,
+  type Received,
+  type TestServer,
+} from '../../../../data/testServer';
 import { Product } from '../../../../models/product';
 import { Store } from '../../../../models/store';
 import { createQueryClient } from '../../../../state/queryClient';
@@ -54,27 +60,6 @@ async function until(done: () => boolean) {
 const sent = () => server.received.map((r) => `${r.method} ${r.path.replace('/api/mobile', '')}`);
 const bodyOf = (r: Received | undefined) => JSON.parse(r?.raw ?? '{}') as Record<string, unknown>;
 
-/** Holds every reply until `release` is called; `arrived(n)` waits until n requests came in all told. */
-function holdReplies(answer: (req: Received) => Answer) {
-  const gates: (() => void)[] = [];
-  let count = 0;
-  let notify: () => void = () => {};
-  server.answer(
-    (req) =>
-      new Promise<Answer>((resolve) => {
-        count += 1;
-        gates.push(() => resolve(answer(req)));
-        notify();
-      }),
-  );
-  return {
-    async arrived(n: number) {
-      while (count < n) await new Promise<void>((r) => (notify = r));
-    },
-    release: () => gates.splice(0).forEach((open) => open()),
-  };
-}
-
 const created = (req: Received): Answer =>
   req.method === 'POST' ? { body: { product: { id: 71 } } } : { body: { ok: true } };
 
@@ -111,7 +96,7 @@ describe('autosave', () => {
   });
 
   test('edits made during a running save share one follow-up save built when it starts', async () => {
-    const held = holdReplies(created);
+    const held = holdReplies(server, created);
     const { state, saver } = wizard();
     state.name = 'Kurta';
     const first = saver.persist();
@@ -166,7 +151,7 @@ describe('autosave', () => {
   });
 
   test('closing while a save runs waits for it and then saves the latest edit', async () => {
-    const held = holdReplies(created);
+    const held = holdReplies(server, created);
     const { state, saver } = wizard();
     state.name = 'Kurta';
     void saver.persist();
@@ -206,7 +191,7 @@ describe('autosave', () => {
   });
 
   test('once the page is gone, a pending save and a follow-up not yet started are dropped', async () => {
-    const held = holdReplies(created);
+    const held = holdReplies(server, created);
     const { state, saver } = wizard();
     state.name = 'Kurta';
     const first = saver.persist();

@@ -1,40 +1,29 @@
 import React from 'react';
-import { ComingSoon } from '../../../../widgets/ComingSoon';
-import type { IconName } from '../../../../widgets/icons';
 import { AttributesStep } from './sections/AttributesStep';
 import { CategoryStep, HighlightsStep } from './sections/CategoryStep';
 import { ConfidenceStep } from './sections/ConfidenceStep';
 import { DeliveryStep } from './sections/DeliveryStep';
 import { PricingStep } from './sections/PricingStep';
+import { ResellerStep } from './sections/ResellerStep';
 import { ReviewsStep } from './sections/ReviewsStep';
 import type { SectionKey } from './wizardState';
 
 /**
  * The body of each section page. A body is a component without props that reads and edits the open
- * wizard through `useWizard()`; add it here under its key. A section without one shows "Coming soon.".
+ * wizard through `useWizard()`.
  */
-const bodies: Partial<Record<SectionKey, React.ComponentType>> = {
+const bodies: Record<SectionKey, React.ComponentType> = {
   category: CategoryStep,
   attributes: AttributesStep,
   price: PricingStep,
   highlights: HighlightsStep,
   confidence: ConfidenceStep,
   reviews: ReviewsStep,
+  reseller: ResellerStep,
   delivery: DeliveryStep,
-};
-
-const icons: Record<SectionKey, IconName> = {
-  category: 'category',
-  attributes: 'tune',
-  price: 'sell',
-  highlights: 'star',
-  confidence: 'verified',
-  reviews: 'reviews',
-  reseller: 'storefront',
-  delivery: 'local-shipping',
 };
 
 export function SectionBody({ sectionKey }: { sectionKey: SectionKey }) {
   const Body = bodies[sectionKey];
-  return Body ? <Body /> : <ComingSoon icon={icons[sectionKey]} message="Coming soon." />;
+  return <Body />;
 }
