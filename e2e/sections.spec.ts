@@ -109,11 +109,13 @@ test('the sections of the sample product: variants, colours from a photo, catego
 
   await row(page, 'Category').click();
   await chip(page, 'Handicrafts').click();
+  await snap(page, 'sections-category');
   await back(page);
   await expect(row(page, 'Category')).toContainText('Handicrafts');
   await row(page, 'Confidence tags').click();
   await chip(page, 'Fast Delivery').click();
   await page.getByTestId('confidence-Fast Delivery').fill('2');
+  await snap(page, 'sections-confidence');
   await back(page);
   await expect(row(page, 'Confidence tags')).toContainText('1 selected');
 
@@ -134,6 +136,8 @@ test('the sections of the sample product: variants, colours from a photo, catego
   await expect(page.getByText('3 sold')).toBeVisible();
   await page.waitForTimeout(300);
   await snap(page, 'sections-resellers');
+  await pills.last().scrollIntoViewIfNeeded();
+  await snap(page, 'sections-resellers-list');
 
   await back(page);
   await page.getByRole('button', { name: 'Close' }).click();
@@ -163,5 +167,16 @@ test.describe('in the dark', () => {
     await expect(page.getByTestId('seller-row').first()).toBeVisible();
     await page.waitForTimeout(300);
     await snap(page, 'sections-resellers-dark');
+    await page.getByTestId('seller-row').last().scrollIntoViewIfNeeded();
+    await snap(page, 'sections-resellers-list-dark');
+    await back(page);
+    await row(page, 'Reviews').click();
+    await expect(page.getByText('YOUR REPLY')).toBeVisible();
+    await snap(page, 'sections-reviews-dark');
+    await back(page);
+    await row(page, 'Delivery').click();
+    await page.getByRole('switch', { name: 'Customize delivery for this product' }).click();
+    await expect(page.getByTestId('delFlatRate')).toHaveValue('49');
+    await snap(page, 'sections-delivery-dark');
   });
 });

@@ -10,14 +10,15 @@ import type { Axis } from '../wizardState';
 import { colourHex, commitColour, namedColours, swatchParts, togglePick } from './colours';
 import { Chip, ChipWrap } from './sectionParts';
 
-const RING = 'rgba(0,0,0,0.15)';
+// A faint ring keeps black visible on dark chips and white on light ones.
+const ring = () => (T.isDark ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.15)');
 
 /** A round swatch of a colour value, one upright stripe per colour of a mix. */
 export function ComboSwatch({ value, size }: { value: string; size: number }) {
   return (
     <View
       testID="colour-swatch"
-      style={[styles.swatch, { width: size, height: size, borderRadius: size / 2, borderColor: RING }]}
+      style={[styles.swatch, { width: size, height: size, borderRadius: size / 2, borderColor: ring() }]}
     >
       {swatchParts(value).map((part, i) => (
         <View key={i} style={[styles.stripe, { backgroundColor: colourHex(part) }]} />
@@ -44,7 +45,7 @@ export function ColourTools({ axis }: { axis: Axis }) {
               label={name}
               selected={picked}
               onTap={() => state.edit(() => togglePick(axis, name))}
-              leading={<View style={[styles.dot, { backgroundColor: hex, borderColor: RING }]} />}
+              leading={<View style={[styles.dot, { backgroundColor: hex, borderColor: ring() }]} />}
               trailing={
                 picked ? <MaterialIcons name="check" size={14} color={T.brand} style={styles.check} /> : null
               }

@@ -51,7 +51,12 @@ function ResellerPriceMatrix() {
             if (!combo) return <View key={i} style={sectionStyles.half} />;
             const cell = state.cell(combo);
             return (
-              <SkeuoCard key={cellKey(combo)} padding={12} radius={16} style={sectionStyles.half}>
+              <SkeuoCard
+                key={cellKey(combo)}
+                padding={12}
+                radius={16}
+                style={[sectionStyles.half, styles.cell]}
+              >
                 <Text numberOfLines={2} style={[styles.comboName, textStyle(13, 800, T.ink)]}>
                   {combo.join(' · ')}
                 </Text>
@@ -204,7 +209,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0 },
   matrixHead: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 28 },
   matrixRow: { flexDirection: 'row', gap: 12 },
-  comboName: { marginBottom: 8, minHeight: 34 },
+  cell: { justifyContent: 'space-between' },
+  comboName: { marginBottom: 8 },
   send: { marginTop: 18 },
   note: { marginTop: 8, lineHeight: 18, textAlign: 'center' },
   eyebrow: { marginTop: 24, marginBottom: 4, marginLeft: 2 },
