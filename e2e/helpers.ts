@@ -24,6 +24,17 @@ export async function standInLog(): Promise<LoggedRequest[]> {
   return (await (await fetch(`${standInBase}/__test/log`)).json()) as LoggedRequest[];
 }
 
+/** The requests of one method to one path under the mobile API, oldest first, bodies as objects. */
+export async function standInWrites(
+  method: string,
+  path: string,
+): Promise<(LoggedRequest & { body: Record<string, unknown> | undefined })[]> {
+  const log = await standInLog();
+  return log.filter((r) => r.method === method && r.path === `/api/mobile${path}`) as (LoggedRequest & {
+    body: Record<string, unknown> | undefined;
+  })[];
+}
+
 export async function resetStandIn() {
   await fetch(`${standInBase}/__test/reset`, { method: 'POST' });
 }

@@ -1,19 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { resetStandIn, signIn, snap, standInBase } from './helpers';
+import { resetStandIn, signIn, snap, standInWrites as writes } from './helpers';
 
 test.beforeEach(resetStandIn);
-
-interface Logged {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | undefined;
-}
-
-const log = async (): Promise<Logged[]> =>
-  (await (await fetch(`${standInBase}/__test/log`)).json()) as Logged[];
-const writes = async (method: string, path: string) =>
-  (await log()).filter((r) => r.method === method && r.path === `/api/mobile${path}`);
 
 /** A photo of one colour, as the file chooser hands it over. */
 function plainPng(rgb: [number, number, number]) {

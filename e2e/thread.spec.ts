@@ -20,18 +20,29 @@ async function openResellers(page: Page) {
 }
 
 /** A seller row of the Resellers section, by the reseller's name. */
-const sellerRow = (page: Page, party: string) => page.getByText(party, { exact: true }).first();
+const sellerRow = (page: Page, party: string) =>
+  page.getByTestId('seller-row').filter({ has: page.getByText(party, { exact: true }) });
 
 test.describe('from the product wizard’s reseller rows', () => {
-  // The wizard's Resellers section is the app's road into a thread until the network tab lands.
-  test.fixme(true, 'the product wizard’s Resellers section is not built yet');
-
   test('a thread: texts, offers, a deal, an order notice and the read mark', async ({ page }) => {
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     test.setTimeout(120_000);
     await signIn(page);
-    const before = Number(await page.getByTestId('network-badge').textContent());
+    // The badge adds up several lists that load one by one: read it once it holds still.
+    const badge = page.getByTestId('network-badge');
+    let before = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = Number(await badge.textContent());
+          const still = now === before;
+          before = now;
+          return still;
+        },
+        { intervals: [800] },
+      )
+      .toBe(true);
 
     await openResellers(page);
     await sellerRow(page, 'Ravi Wholesale').click();
@@ -49,7 +60,7 @@ test.describe('from the product wizard’s reseller rows', () => {
     await page.waitForTimeout(300);
     await snap(page, 'thread-pending');
 
-    await page.getByLabel('Back').first().click();
+    await page.getByLabel('Back').last().click();
     await sellerRow(page, 'Lotus Boutique').click();
     await expect(page.getByText('Lotus Boutique offered ₹10,000.')).toBeVisible();
     await page.getByRole('button', { name: 'Accept' }).click();
@@ -59,7 +70,7 @@ test.describe('from the product wizard’s reseller rows', () => {
     await page.waitForTimeout(300);
     await snap(page, 'thread-settled');
 
-    await page.getByLabel('Back').first().click();
+    await page.getByLabel('Back').last().click();
     await sellerRow(page, 'Silk Route Stores').click();
     await page.getByRole('button', { name: 'Manage delivery' }).click();
     await expect(page.getByRole('tab', { name: 'Tracking' })).toBeVisible();

@@ -1,18 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, signIn, snap, standInBase } from './helpers';
+import { resetStandIn, signIn, snap, standInBase, standInWrites as writes } from './helpers';
 
 test.beforeEach(resetStandIn);
-
-interface Logged {
-  method: string;
-  path: string;
-  body: Record<string, unknown> | undefined;
-}
-
-const log = async (): Promise<Logged[]> =>
-  (await (await fetch(`${standInBase}/__test/log`)).json()) as Logged[];
-const writes = async (method: string, path: string) =>
-  (await log()).filter((r) => r.method === method && r.path === `/api/mobile${path}`);
 
 async function openItems(page: Page) {
   await signIn(page);
@@ -69,11 +58,12 @@ test('an edited product shows its price on the hub and the closing save sends it
   await page.waitForTimeout(300);
   await snap(page, 'wizard-hub');
 
-  // A section shows its title, subtitle and, for now, "Coming soon."; back returns to the hub.
+  // A section shows its title, subtitle and its fields; back returns to the hub.
   await priceRow.click();
   await expect(page.getByRole('heading', { name: 'Price & stock' })).toBeVisible();
   await expect(page.getByText('Set pricing and available quantity.')).toBeVisible();
-  await expect(page.getByText('Coming soon.')).toBeVisible();
+  await expect(page.getByTestId('price')).toHaveValue('123.45');
+  await expect(page.getByTestId('stock')).toHaveValue('25');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: 'Edit product' })).toBeVisible();
 

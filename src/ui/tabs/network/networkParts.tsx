@@ -8,9 +8,8 @@ import { readText, textOf } from '../../../models/read';
 import { textStyle } from '../../../theme/appTheme';
 import { withOpacity } from '../../../theme/colors';
 import { T } from '../../../theme/palette';
-import type { IconName } from '../../../widgets/icons';
+import { categoryGlyph, type IconName } from '../../../widgets/icons';
 import { openContact } from '../../../widgets/openLink';
-import { categoryGlyph } from '../../home/StoreCategoriesPage';
 import { _avatar } from './networkImages';
 
 // The small pieces every list of the seller network is built from.
