@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '../../../../data/apiException';
-import { memoryStorage } from '../../../../data/keyValueStorage';
+import type { StoresRepository } from '../../../../data/storesRepository';
 import type { JsonObject } from '../../../../models/json';
 import { Store } from '../../../../models/store';
 import { ImagePickError, pickImages } from '../../../../platform/imagePicker';
 import { keys } from '../../../../state/queryKeys';
-import { configureSession, storesRepoProvider } from '../../../../state/session';
 import { SAVE_DELAY_MS } from './autosave';
-import { flushFrame, openWizard, rowSummary, tap, toastSays, wait } from './wizardTestKit';
+import { flushFrame, openWizard, rowSummary, stubRepo, tap, toastSays, wait } from './wizardTestKit';
 
 jest.mock('../../../../platform/imagePicker', () => {
   const actual = jest.requireActual<typeof import('../../../../platform/imagePicker')>(
@@ -20,18 +19,12 @@ const store = Store.fromJson({ id: 's_a', title: 'Marundi Silks', bizType: 'esel
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://cdn.example/${i}.png`);
 const variant = (options: string[], priceCents = 0): JsonObject => ({ options, priceCents });
 
-let repo: ReturnType<typeof storesRepoProvider>;
+let repo: StoresRepository;
 let isClosed: () => boolean;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  configureSession({ storage: memoryStorage(), apiBase: 'http://127.0.0.1:9' });
-  repo = storesRepoProvider();
-  jest.spyOn(repo, 'createProduct').mockResolvedValue('p_new');
-  jest.spyOn(repo, 'updateProduct').mockResolvedValue({ ok: true });
-  jest.spyOn(repo, 'deleteProduct').mockResolvedValue({ ok: true });
-  jest.spyOn(repo, 'list').mockResolvedValue([store]);
-  jest.spyOn(repo, 'products').mockResolvedValue([]);
+  repo = stubRepo(store);
   (pickImages as jest.Mock).mockReset();
 });
 afterEach(() => jest.useRealTimers());

@@ -1,51 +1,14 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { memoryStorage } from '../../../../data/keyValueStorage';
-import {
-  holdReplies,
-  startTestServer,
-  type Answer,
-  type Received,
-  type TestServer,
-} from '../../../../data/testServer';
+import { holdReplies, type Answer, type Received } from '../../../../data/testServer';
 import { Product } from '../../../../models/product';
 import { Store } from '../../../../models/store';
-import { createQueryClient } from '../../../../state/queryClient';
 import { keys } from '../../../../state/queryKeys';
-import { configureSession, storesRepoProvider } from '../../../../state/session';
-import { SAVE_DELAY_MS, SAVE_FAILED, WizardAutosave } from './autosave';
-import { ProductWizardState } from './wizardState';
+import { SAVE_DELAY_MS, SAVE_FAILED } from './autosave';
+import { wizardServer } from './wizardServerKit';
 
 const store = Store.fromJson({ id: 's_a', title: 'Marundi Silks' });
 
-let server: TestServer;
-let client: QueryClient;
-let said: string[];
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.received.length = 0;
-  server.answer({ body: { product: { id: 71 } } });
-  configureSession({ storage: memoryStorage(), apiBase: server.base });
-  client = createQueryClient();
-  said = [];
-});
-afterEach(() => client.clear());
-
-function wizard(product?: Product) {
-  const state = new ProductWizardState(store, product);
-  const saver = new WizardAutosave({
-    state,
-    siteId: store.id,
-    repo: storesRepoProvider,
-    client,
-    say: (m) => said.push(m),
-  });
-  return { state, saver };
-}
+const t = wizardServer(store, () => ({ body: { product: { id: 71 } } }));
+const wizard = (product?: Product) => t.open(product);
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -57,8 +20,6 @@ async function until(done: () => boolean) {
     await sleep(20);
   }
 }
-const sent = () => server.received.map((r) => `${r.method} ${r.path.replace('/api/mobile', '')}`);
-const bodyOf = (r: Received | undefined) => JSON.parse(r?.raw ?? '{}') as Record<string, unknown>;
 
 const created = (req: Received): Answer =>
   req.method === 'POST' ? { body: { product: { id: 71 } } } : { body: { ok: true } };
@@ -73,30 +34,30 @@ describe('autosave', () => {
     }
     await until(() => state.pid !== null);
     await sleep(SAVE_DELAY_MS);
-    expect(sent()).toEqual(['POST /products']);
-    expect(bodyOf(server.received[0])).toMatchObject({ siteId: 's_a', name: 'Kurta', priceCents: 0 });
+    expect(t.sent()).toEqual(['POST /products']);
+    expect(t.bodyOf(0)).toMatchObject({ siteId: 's_a', name: 'Kurta', priceCents: 0 });
     expect(state.pid).toBe('71');
 
     state.name = 'Kurta set';
     saver.queueSave();
-    await until(() => server.received.length === 2 && !state.saving);
-    expect(sent()).toEqual(['POST /products', 'PATCH /products/71']);
-    expect(bodyOf(server.received[1])).toMatchObject({ name: 'Kurta set' });
+    await until(() => t.server.received.length === 2 && !state.saving);
+    expect(t.sent()).toEqual(['POST /products', 'PATCH /products/71']);
+    expect(t.bodyOf(1)).toMatchObject({ name: 'Kurta set' });
     expect(state.saving).toBe(false);
   });
 
   test('a save refreshes the product list and the store list', async () => {
     const { state, saver } = wizard();
-    client.setQueryData(keys.products('s_a'), []);
-    client.setQueryData(keys.stores, []);
+    t.client.setQueryData(keys.products('s_a'), []);
+    t.client.setQueryData(keys.stores, []);
     state.name = 'Kurta';
     await expect(saver.persist()).resolves.toBe('saved');
-    expect(client.getQueryState(keys.products('s_a'))?.isInvalidated).toBe(true);
-    expect(client.getQueryState(keys.stores)?.isInvalidated).toBe(true);
+    expect(t.client.getQueryState(keys.products('s_a'))?.isInvalidated).toBe(true);
+    expect(t.client.getQueryState(keys.stores)?.isInvalidated).toBe(true);
   });
 
   test('edits made during a running save share one follow-up save built when it starts', async () => {
-    const held = holdReplies(server, created);
+    const held = holdReplies(t.server, created);
     const { state, saver } = wizard();
     state.name = 'Kurta';
     const first = saver.persist();
@@ -111,30 +72,30 @@ describe('autosave', () => {
     await held.arrived(2);
     held.release();
     await expect(Promise.all([first, second, third])).resolves.toEqual(['saved', 'saved', 'saved']);
-    expect(sent()).toEqual(['POST /products', 'PATCH /products/71']);
-    expect(bodyOf(server.received[1])).toMatchObject({ name: 'Kurta, indigo', priceCents: 49900 });
+    expect(t.sent()).toEqual(['POST /products', 'PATCH /products/71']);
+    expect(t.bodyOf(1)).toMatchObject({ name: 'Kurta, indigo', priceCents: 49900 });
     expect(state.saving).toBe(false);
   });
 
   test('a create answered without an id fails, and the next save creates again', async () => {
-    server.answer({ body: {} });
+    t.server.answer({ body: {} });
     const { state, saver } = wizard();
     state.name = 'Kurta';
     await expect(saver.persist()).resolves.toBe('failed');
     expect(state.pid).toBeNull();
-    expect(said).toEqual([SAVE_FAILED]);
+    expect(t.said).toEqual([SAVE_FAILED]);
 
-    server.answer({ body: { product: { id: 'p_9' } } });
+    t.server.answer({ body: { product: { id: 'p_9' } } });
     await expect(saver.persist()).resolves.toBe('saved');
-    expect(sent()).toEqual(['POST /products', 'POST /products']);
+    expect(t.sent()).toEqual(['POST /products', 'POST /products']);
     expect(state.pid).toBe('p_9');
   });
 
   test('a refused save shows the service message and changes nothing', async () => {
-    server.answer({ status: 422, body: { error: 'Price is too low.' } });
+    t.server.answer({ status: 422, body: { error: 'Price is too low.' } });
     const { state, saver } = wizard(Product.fromJson({ id: 'p_1', name: 'Kurta' }));
     await expect(saver.persist()).resolves.toBe('failed');
-    expect(said).toEqual(['Price is too low.']);
+    expect(t.said).toEqual(['Price is too low.']);
     expect(state.pid).toBe('p_1');
     expect(state.saving).toBe(false);
   });
@@ -147,11 +108,11 @@ describe('autosave', () => {
     expect(saver.leavesAtOnce()).toBe(true);
     await expect(saver.requestClose()).resolves.toBe('leave');
     await sleep(SAVE_DELAY_MS + 100);
-    expect(server.received).toHaveLength(0);
+    expect(t.server.received).toHaveLength(0);
   });
 
   test('closing while a save runs waits for it and then saves the latest edit', async () => {
-    const held = holdReplies(server, created);
+    const held = holdReplies(t.server, created);
     const { state, saver } = wizard();
     state.name = 'Kurta';
     void saver.persist();
@@ -166,32 +127,32 @@ describe('autosave', () => {
     await expect(verdict).resolves.toBe('leave');
     await sleep(SAVE_DELAY_MS + 100);
     // The pending debounce was dropped by the close: two requests, the last with the last edit.
-    expect(sent()).toEqual(['POST /products', 'PATCH /products/71']);
-    expect(bodyOf(server.received[1])).toMatchObject({ name: 'Kurta, final' });
+    expect(t.sent()).toEqual(['POST /products', 'PATCH /products/71']);
+    expect(t.bodyOf(1)).toMatchObject({ name: 'Kurta, final' });
   });
 
   test('a failed closing save keeps the page; a second close leaves without saving', async () => {
-    server.answer({ status: 400, body: { error: 'Service unavailable.' } });
+    t.server.answer({ status: 400, body: { error: 'Service unavailable.' } });
     const { state, saver } = wizard(Product.fromJson({ id: 'p_1', name: 'Kurta' }));
     expect(saver.leavesAtOnce()).toBe(false);
     await expect(saver.requestClose()).resolves.toBe('stay');
-    expect(said).toEqual(['Service unavailable.']);
+    expect(t.said).toEqual(['Service unavailable.']);
     expect(saver.leavesAtOnce()).toBe(true);
     await expect(saver.requestClose()).resolves.toBe('leave');
-    expect(sent()).toEqual(['PATCH /products/p_1']);
+    expect(t.sent()).toEqual(['PATCH /products/p_1']);
 
     // A successful save in between makes the next close save (and fail) again.
-    server.answer({ body: { ok: true } });
+    t.server.answer({ body: { ok: true } });
     state.name = 'Kurta 2';
     await expect(saver.persist()).resolves.toBe('saved');
     expect(saver.leavesAtOnce()).toBe(false);
-    server.answer({ status: 400, body: { error: 'Service unavailable.' } });
+    t.server.answer({ status: 400, body: { error: 'Service unavailable.' } });
     await expect(saver.requestClose()).resolves.toBe('stay');
-    expect(sent()).toHaveLength(3);
+    expect(t.sent()).toHaveLength(3);
   });
 
   test('once the page is gone, a pending save and a follow-up not yet started are dropped', async () => {
-    const held = holdReplies(server, created);
+    const held = holdReplies(t.server, created);
     const { state, saver } = wizard();
     state.name = 'Kurta';
     const first = saver.persist();
@@ -203,6 +164,6 @@ describe('autosave', () => {
     await expect(first).resolves.toBe('saved');
     await expect(followUp).resolves.toBe('skipped');
     await sleep(SAVE_DELAY_MS + 100);
-    expect(sent()).toEqual(['POST /products']);
+    expect(t.sent()).toEqual(['POST /products']);
   });
 });

@@ -3,14 +3,32 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
+import { memoryStorage } from '../../../../data/keyValueStorage';
+import type { StoresRepository } from '../../../../data/storesRepository';
 import type { JsonObject } from '../../../../models/json';
 import { Product } from '../../../../models/product';
 import type { Store } from '../../../../models/store';
 import { createQueryClient } from '../../../../state/queryClient';
 import { keys } from '../../../../state/queryKeys';
+import { configureSession, storesRepoProvider } from '../../../../state/session';
 import { ToastHost } from '../../../../widgets/toast';
 import { AppNavigator } from '../../../navigation/AppNavigator';
 import { openProductWizard } from '../openProductWizard';
+
+/**
+ * A data layer whose product writes succeed without a server ("p_new" for a create), with the
+ * store as the account's only store; each test file adds the routines it needs.
+ */
+export function stubRepo(store: Store): StoresRepository {
+  configureSession({ storage: memoryStorage(), apiBase: 'http://127.0.0.1:9' });
+  const repo = storesRepoProvider();
+  jest.spyOn(repo, 'createProduct').mockResolvedValue('p_new');
+  jest.spyOn(repo, 'updateProduct').mockResolvedValue({ ok: true });
+  jest.spyOn(repo, 'deleteProduct').mockResolvedValue({ ok: true });
+  jest.spyOn(repo, 'list').mockResolvedValue([store]);
+  jest.spyOn(repo, 'products').mockResolvedValue([]);
+  return repo;
+}
 
 /**
  * Opens the wizard for `store` on a product made of `product` (id "p_1", name "Kurta" unless

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { textStyle } from '../../../../../theme/appTheme';
 import { T } from '../../../../../theme/palette';
 import { Skeuo } from '../../../../../theme/skeuo';
+import type { IconName } from '../../../../../widgets/icons';
 import { nativeDriver } from '../../../../../widgets/motion';
 import { SkeuoField } from '../../../../../widgets/SkeuoField';
 import { useWizard } from '../wizardContext';
@@ -43,6 +44,19 @@ type TextKey =
   | 'delProcessingDays'
   | 'delEtaDays'
   | 'delNote';
+
+/** The fee fields: the first three while a flat rate is charged, packaging while the buyer pays. */
+const FEES: readonly { key: TextKey; label: string; hint: string; icon: IconName }[] = [
+  { key: 'delFlatRate', label: 'Delivery fee ₹', hint: 'Flat delivery charge', icon: 'local-shipping' },
+  {
+    key: 'delFreeAbove',
+    label: 'Free above ₹ (0 = off)',
+    hint: 'Free delivery over this amount',
+    icon: 'redeem',
+  },
+  { key: 'delCodFee', label: 'COD fee ₹', hint: 'Extra fee for Cash on Delivery', icon: 'payments' },
+  { key: 'delPackaging', label: 'Packaging ₹', hint: 'Per-order packaging fee', icon: 'inventory-2' },
+];
 
 /** The delivery section: the product's own charges, or the store's. Every change saves soon after. */
 export function DeliveryStep() {
@@ -96,40 +110,11 @@ export function DeliveryStep() {
               />
             </FieldRow>
           ) : null}
-          {parts.flatFees ? (
-            <>
-              <NumberField
-                label="Delivery fee ₹"
-                hint="Flat delivery charge"
-                icon="local-shipping"
-                {...field('delFlatRate')}
-                style={sectionStyles.gap}
-              />
-              <NumberField
-                label="Free above ₹ (0 = off)"
-                hint="Free delivery over this amount"
-                icon="redeem"
-                {...field('delFreeAbove')}
-                style={sectionStyles.gap}
-              />
-              <NumberField
-                label="COD fee ₹"
-                hint="Extra fee for Cash on Delivery"
-                icon="payments"
-                {...field('delCodFee')}
-                style={sectionStyles.gap}
-              />
-            </>
-          ) : null}
-          {parts.buyerPays ? (
-            <NumberField
-              label="Packaging ₹"
-              hint="Per-order packaging fee"
-              icon="inventory-2"
-              {...field('delPackaging')}
-              style={sectionStyles.gap}
-            />
-          ) : null}
+          {FEES.filter(({ key }) => (key === 'delPackaging' ? parts.buyerPays : parts.flatFees)).map(
+            ({ key, ...labels }) => (
+              <NumberField key={key} {...labels} {...field(key)} style={sectionStyles.gap} />
+            ),
+          )}
           <FieldRow style={sectionStyles.gap}>
             <NumberField
               label="Dispatch (days)"

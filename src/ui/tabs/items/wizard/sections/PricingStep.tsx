@@ -9,6 +9,63 @@ import { cellKey, type Cell } from '../wizardState';
 import { applyToAll, variantsLine } from './attributes';
 import { FieldRow, NumberField, PillButton, sectionStyles } from './sectionParts';
 
+type Slot = 'price' | 'mrp' | 'stock' | 'moq';
+type Input = readonly [Slot, string];
+
+const HINTS: Record<Slot, string> = { price: '0', mrp: '0', stock: '0', moq: '1' };
+
+/** The product's own four inputs, and those of one variant card, in their rows. */
+const SINGLE: readonly (readonly Input[])[] = [
+  [
+    ['price', 'Selling price ₹'],
+    ['mrp', 'MRP ₹'],
+  ],
+  [
+    ['stock', 'Stock'],
+    ['moq', 'Min order qty'],
+  ],
+];
+const VARIANT: readonly (readonly Input[])[] = [
+  [
+    ['price', 'Price ₹'],
+    ['stock', 'Stock'],
+  ],
+  [
+    ['mrp', 'MRP ₹'],
+    ['moq', 'Min qty'],
+  ],
+];
+
+/** Price, MRP, stock and minimum quantity, two to a row. */
+function FourInputs({
+  rows,
+  values,
+  onChanged,
+  idPrefix,
+}: {
+  rows: readonly (readonly Input[])[];
+  values: Record<Slot, string>;
+  onChanged: (slot: Slot, text: string) => void;
+  idPrefix: string;
+}) {
+  return rows.map((row, i) => (
+    <FieldRow key={i} style={i === 0 ? null : sectionStyles.gap}>
+      {row.map(([slot, label]) => (
+        <NumberField
+          key={slot}
+          label={label}
+          hint={HINTS[slot]}
+          keyboardType={slot === 'stock' || slot === 'moq' ? 'number-pad' : 'decimal-pad'}
+          value={values[slot]}
+          onChanged={(text) => onChanged(slot, text)}
+          testID={`${idPrefix}${slot}`}
+          style={sectionStyles.half}
+        />
+      ))}
+    </FieldRow>
+  ));
+}
+
 /** The four inputs of one combination. */
 function VariantCard({
   combo,
@@ -22,8 +79,6 @@ function VariantCard({
   onApplyToAll?: () => void;
 }) {
   const { state } = useWizard();
-  const set = (key: keyof Cell) => (text: string) => state.edit(() => (cell[key] = text));
-  const id = (what: string) => `variant-${index}-${what}`;
   return (
     <SkeuoCard padding={16} radius={20} style={sectionStyles.gap}>
       <View style={styles.title}>
@@ -32,44 +87,14 @@ function VariantCard({
         </Text>
         {onApplyToAll ? <PillButton label="Apply to all" icon="content-copy" onTap={onApplyToAll} /> : null}
       </View>
-      <FieldRow style={styles.fields}>
-        <NumberField
-          label="Price ₹"
-          hint="0"
-          value={cell.price}
-          onChanged={set('price')}
-          testID={id('price')}
-          style={sectionStyles.half}
+      <View style={styles.fields}>
+        <FourInputs
+          rows={VARIANT}
+          values={cell}
+          onChanged={(slot, text) => state.edit(() => (cell[slot] = text))}
+          idPrefix={`variant-${index}-`}
         />
-        <NumberField
-          label="Stock"
-          hint="0"
-          keyboardType="number-pad"
-          value={cell.stock}
-          onChanged={set('stock')}
-          testID={id('stock')}
-          style={sectionStyles.half}
-        />
-      </FieldRow>
-      <FieldRow style={styles.fields}>
-        <NumberField
-          label="MRP ₹"
-          hint="0"
-          value={cell.mrp}
-          onChanged={set('mrp')}
-          testID={id('mrp')}
-          style={sectionStyles.half}
-        />
-        <NumberField
-          label="Min qty"
-          hint="1"
-          keyboardType="number-pad"
-          value={cell.moq}
-          onChanged={set('moq')}
-          testID={id('moq')}
-          style={sectionStyles.half}
-        />
-      </FieldRow>
+      </View>
     </SkeuoCard>
   );
 }
@@ -79,49 +104,13 @@ export function PricingStep() {
   const { state } = useWizard();
   const combos = state.combos();
   if (combos.length === 0) {
-    const set = (key: 'price' | 'mrp' | 'stock' | 'moq') => (text: string) =>
-      state.edit((s) => (s[key] = text));
     return (
-      <View>
-        <FieldRow>
-          <NumberField
-            label="Selling price ₹"
-            hint="0"
-            value={state.price}
-            onChanged={set('price')}
-            testID="price"
-            style={sectionStyles.half}
-          />
-          <NumberField
-            label="MRP ₹"
-            hint="0"
-            value={state.mrp}
-            onChanged={set('mrp')}
-            testID="mrp"
-            style={sectionStyles.half}
-          />
-        </FieldRow>
-        <FieldRow style={sectionStyles.gap}>
-          <NumberField
-            label="Stock"
-            hint="0"
-            keyboardType="number-pad"
-            value={state.stock}
-            onChanged={set('stock')}
-            testID="stock"
-            style={sectionStyles.half}
-          />
-          <NumberField
-            label="Min order qty"
-            hint="1"
-            keyboardType="number-pad"
-            value={state.moq}
-            onChanged={set('moq')}
-            testID="moq"
-            style={sectionStyles.half}
-          />
-        </FieldRow>
-      </View>
+      <FourInputs
+        rows={SINGLE}
+        values={state}
+        onChanged={(slot, text) => state.edit((s) => (s[slot] = text))}
+        idPrefix=""
+      />
     );
   }
   return (

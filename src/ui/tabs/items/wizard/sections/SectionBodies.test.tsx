@@ -1,31 +1,25 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { memoryStorage } from '../../../../../data/keyValueStorage';
+import type { StoresRepository } from '../../../../../data/storesRepository';
 import { AppUser } from '../../../../../models/appUser';
 import type { JsonObject } from '../../../../../models/json';
 import { Store } from '../../../../../models/store';
 import { pickImages } from '../../../../../platform/imagePicker';
 import { pngUrl } from '../../../../../platform/testImages';
 import { keys } from '../../../../../state/queryKeys';
-import { configureSession, storesRepoProvider } from '../../../../../state/session';
 import { openListingChat } from '../../../network/listingChat';
 import { SAVE_DELAY_MS } from '../autosave';
-import { openWizard, rowSummary, tap, toastSays, type, wait } from '../wizardTestKit';
+import { openWizard, rowSummary, stubRepo, tap, toastSays, type, wait } from '../wizardTestKit';
 
 jest.mock('../../../network/listingChat', () => ({ openListingChat: jest.fn() }));
 jest.mock('../../../../../platform/imagePicker', () => ({ pickImages: jest.fn() }));
 
 const store = Store.fromJson({ id: 's_a', title: 'Marundi Silks', feesToBuyer: true, flatRateCents: 4900 });
-let repo: ReturnType<typeof storesRepoProvider>;
+let repo: StoresRepository;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  configureSession({ storage: memoryStorage(), apiBase: 'http://127.0.0.1:9' });
-  repo = storesRepoProvider();
-  jest.spyOn(repo, 'createProduct').mockResolvedValue('p_new');
-  jest.spyOn(repo, 'updateProduct').mockResolvedValue({ ok: true });
+  repo = stubRepo(store);
   jest.spyOn(repo, 'reviseResellerPrice').mockResolvedValue(2);
-  jest.spyOn(repo, 'products').mockResolvedValue([]);
-  jest.spyOn(repo, 'list').mockResolvedValue([store]);
   (openListingChat as jest.Mock).mockReset();
 });
 afterEach(() => jest.useRealTimers());
