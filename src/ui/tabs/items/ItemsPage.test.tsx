@@ -313,7 +313,8 @@ test('the add button opens the product wizard on Products and the editor on Coll
   await press('Add');
   expect(await screen.findByText('Add product')).toBeTruthy();
   await press('Close');
-  await waitFor(() => expect(screen.queryByText('Add product')).toBeNull());
+  // The closing save and the slide-down may take a loaded machine more than a second.
+  await waitFor(() => expect(screen.queryByText('Add product')).toBeNull(), { timeout: 5000 });
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Collections' })));
   await press('Add');
   expect(await screen.findByText('New collection')).toBeTruthy();
