@@ -313,8 +313,8 @@ test('the add button opens the product wizard on Products and the editor on Coll
   await press('Add');
   expect(await screen.findByText('Add product')).toBeTruthy();
   await press('Close');
-  // The closing save and the slide-down may take a loaded machine more than a second.
-  await waitFor(() => expect(screen.queryByText('Add product')).toBeNull(), { timeout: 5000 });
+  // With every test project running at once the slide-down has been seen to take ten seconds.
+  await waitFor(() => expect(screen.queryByText('Add product')).toBeNull(), { timeout: 20_000 });
   await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Collections' })));
   await press('Add');
   expect(await screen.findByText('New collection')).toBeTruthy();

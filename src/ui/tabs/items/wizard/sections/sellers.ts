@@ -1,3 +1,4 @@
+import { wholeRupees } from '../../../../../core/money';
 import type { AppUser } from '../../../../../models/appUser';
 import type { JsonObject } from '../../../../../models/json';
 import { agreedPriceCents, negotiationSide } from '../../../../../models/negotiationSide';
@@ -35,11 +36,8 @@ export function accessPill(n: JsonObject): { label: string; tone: PillTone } {
   }
 }
 
-/** Whole rupees of a positive amount of paise, halves up, without digit grouping ("₹1500"). */
-function plainRupees(paise: number): string {
-  const whole = Math.floor(paise / 100);
-  return `₹${paise - whole * 100 >= 50 ? whole + 1 : whole}`;
-}
+/** Whole rupees without digit grouping ("₹1500"). */
+const plainRupees = (paise: number) => `₹${wholeRupees(paise)}`;
 
 export interface SellerRow {
   listingId: string;
