@@ -8,7 +8,7 @@ import { T } from '../../../theme/palette';
 import { ComingSoon } from '../../../widgets/ComingSoon';
 import { Spinner } from '../../../widgets/Spinner';
 import { _chatCompact } from './headerButtons';
-import { NetworkList, PullScroll, pullToRefresh } from './NetworkList';
+import { NetworkList, PullScroll } from './NetworkList';
 import { _emptyState, _sectionDot } from './networkParts';
 import { NetworkProductCard } from './NetworkProductCard';
 import { readableProducts, type CardProduct } from './productCardRules';
@@ -80,7 +80,7 @@ export function ProductsView({
       'inventory-2',
       'Nothing to borrow yet',
       'Use the search above to find products across the network and move them into your store.',
-      pullToRefresh(refresh),
+      refresh,
     );
   else
     list = (

@@ -15,7 +15,7 @@ import { ComingSoon } from '../../../widgets/ComingSoon';
 import { Spinner } from '../../../widgets/Spinner';
 import { _bellCompact } from './headerButtons';
 import { sellersBellCount } from './networkCounts';
-import { NetworkList, PullScroll, pullToRefresh } from './NetworkList';
+import { NetworkList, PullScroll } from './NetworkList';
 import { _emptyState, _listHeader, partnerBody } from './networkParts';
 import { WholesalerCard } from './PartnerCatalogue';
 import { SearchCard } from './SearchCard';
@@ -134,7 +134,7 @@ function PartnerList({
       'hub',
       'No connections yet',
       'Use the search above to find and connect with other e-sellers.',
-      pullToRefresh(refresh),
+      refresh,
     );
   return (
     <NetworkList<JsonObject>

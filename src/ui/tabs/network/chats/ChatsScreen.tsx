@@ -22,7 +22,7 @@ import { SkeuoField } from '../../../../widgets/SkeuoField';
 import { Spinner } from '../../../../widgets/Spinner';
 import { BrandHeaderPage } from '../../../scaffold/BrandHeaderPage';
 import { openListingChat } from '../listingChat';
-import { NetworkList, PullScroll, pullToRefresh } from '../NetworkList';
+import { NetworkList, PullScroll } from '../NetworkList';
 import { _emptyState, _sellerTag, _statusPill } from '../networkParts';
 import { ChatThumb } from './chatParts';
 import {
@@ -183,7 +183,7 @@ export function ChatsScreen() {
     const shown = visibleChats(list, user, filter, query);
     if (shown.length === 0) {
       const empty = emptyChats(query, filter);
-      body = _emptyState(empty.icon, empty.title, empty.body, pullToRefresh(refresh));
+      body = _emptyState(empty.icon, empty.title, empty.body, refresh);
     } else {
       const { online, offline } = chatGroups(shown);
       const rows: Row[] = [];
