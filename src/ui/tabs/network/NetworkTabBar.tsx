@@ -1,25 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../theme/appTheme';
 import { withOpacity } from '../../../theme/colors';
 import { brandGradient } from '../../../theme/gradient';
 import { T } from '../../../theme/palette';
 import { shadow } from '../../../theme/skeuo';
-import { easeOutCubic } from '../../../widgets/motion';
+import { useSelectionFill } from '../../../widgets/useSelectionFill';
 import type { TabEntry } from './networkCounts';
 
 function Tab({ entry, selected, onTap }: { entry: TabEntry; selected: boolean; onTap: () => void }) {
-  const fill = useRef(new Animated.Value(selected ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(fill, {
-      toValue: selected ? 1 : 0,
-      duration: 180,
-      easing: easeOutCubic,
-      useNativeDriver: false,
-    }).start();
-  }, [fill, selected]);
+  const fill = useSelectionFill(selected);
   const colour = selected ? '#FFFFFF' : T.inkSoft;
   return (
     <Pressable

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { money } from '../../../../core/money';
 import type { JsonObject } from '../../../../models/json';
 import { readIntOrZero, readText } from '../../../../models/read';
@@ -20,6 +20,7 @@ import type { IconName } from '../../../../widgets/icons';
 import { SkeuoCard } from '../../../../widgets/SkeuoCard';
 import { SkeuoField } from '../../../../widgets/SkeuoField';
 import { Spinner } from '../../../../widgets/Spinner';
+import { useSelectionFill } from '../../../../widgets/useSelectionFill';
 import { BrandHeaderPage } from '../../../scaffold/BrandHeaderPage';
 import { openListingChat } from '../listingChat';
 import { NetworkList, PullScroll } from '../NetworkList';
@@ -52,6 +53,7 @@ function FilterButton({
   onTap: () => void;
 }) {
   const colour = selected ? '#FFFFFF' : T.inkSoft;
+  const fill = useSelectionFill(selected);
   return (
     <Pressable
       accessibilityRole="button"
@@ -60,14 +62,13 @@ function FilterButton({
       onPress={onTap}
       style={[
         styles.filter,
-        selected
-          ? { boxShadow: [shadow(withOpacity(T.brand, 0.28), 4, 10)] }
-          : { backgroundColor: T.well, borderColor: T.line, borderWidth: 1 },
+        { backgroundColor: T.well, borderColor: T.line },
+        selected ? { boxShadow: [shadow(withOpacity(T.brand, 0.28), 4, 10)] } : null,
       ]}
     >
-      {selected ? (
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: fill }]}>
         <LinearGradient {...brandGradient()} style={[StyleSheet.absoluteFill, styles.round]} />
-      ) : null}
+      </Animated.View>
       <MaterialIcons name={icon} size={16} color={colour} />
       <Text numberOfLines={1} style={[styles.filterLabel, textStyle(13, 800, colour)]}>
         {label}
@@ -275,6 +276,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     height: 42,
     borderRadius: 999,
+    borderWidth: 1,
     paddingHorizontal: 10,
     overflow: 'hidden',
   },
