@@ -24,7 +24,9 @@ describe('stand-in service', () => {
     const asha = await signIn('9876543210');
     const ravi = await signIn('9123456780');
     const stores = (await call('GET', '/api/mobile/stores', undefined, asha)).body.stores as { id: string }[];
-    expect(stores.map((s) => s.id)).toEqual(['s_marundi', 's_chai']);
+    // Other sample stores come and go: what matters is that Ravi's is not among Asha's.
+    expect(stores.map((s) => s.id)).toEqual(expect.arrayContaining(['s_marundi', 's_chai']));
+    expect(stores.map((s) => s.id)).not.toContain('s_ravi');
     expect((await call('GET', '/api/mobile/stores/s_marundi/settings', undefined, ravi)).status).toBe(404);
   });
 

@@ -1,12 +1,14 @@
 import sample from '../sample/negotiations.json';
 import { fail, ok, type Ctx, type Json, type JsonObject, type Reply, type Route } from '../standIn';
 import { daysSinceSampleDay, shiftKeys } from '../state';
+import { extraThreadSeeds, mirrorShareState } from './networkDocs';
 import { own, setStoreDoc, storeDoc } from './stores';
 
 // The negotiation threads of each store and the ten thread actions. Every store keeps its own copy
 // of a thread: the stand-in does not mirror a change into the other party's store.
 
-const samples = (sample as unknown as { negotiations: Record<string, JsonObject[]> }).negotiations;
+const base = (sample as unknown as { negotiations: Record<string, JsonObject[]> }).negotiations;
+const seedOf = (siteId: string) => [...(base[siteId] ?? []), ...(extraThreadSeeds[siteId] ?? [])];
 
 const isObject = (v: Json | undefined): v is JsonObject =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -14,9 +16,9 @@ const objects = (v: Json | undefined): JsonObject[] => (Array.isArray(v) ? v.fil
 const num = (v: Json | undefined) => (typeof v === 'number' ? Math.trunc(v) : 0);
 
 /** A store's threads, seeded on first use with their message times moved to stay recent. */
-function threadsOf(ctx: Ctx, siteId: string): JsonObject[] {
+export function threadsOf(ctx: Ctx, siteId: string): JsonObject[] {
   if (!ctx.state.docs.has(`negotiations:${siteId}`)) {
-    const threads = JSON.parse(JSON.stringify(samples[siteId] ?? [])) as JsonObject[];
+    const threads = JSON.parse(JSON.stringify(seedOf(siteId))) as JsonObject[];
     const days = daysSinceSampleDay();
     for (const thread of threads) for (const m of objects(thread.messages)) shiftKeys(m, ['at'], days);
     setStoreDoc(ctx, 'negotiations', siteId, threads);
@@ -35,6 +37,9 @@ function sideOf(ctx: Ctx, thread: JsonObject): Side {
   const user = ctx.state.users.find((u) => u.id === ctx.userId);
   return user?.role === 'wholesaler' ? 'wholesaler' : 'reseller';
 }
+
+/** The acting store: the one `own` let through. */
+const siteOf = (ctx: Ctx) => String(ctx.body.siteId ?? '');
 
 const FLAG: Record<Side, string> = { wholesaler: 'mfrAccepted', reseller: 'resellerAccepted' };
 const other = (side: Side): Side => (side === 'wholesaler' ? 'reseller' : 'wholesaler');
@@ -125,7 +130,10 @@ const actions: Record<string, Action> = {
   reopen: (ctx, thread, side) => reprice(ctx, thread, side, 'Proposed a new price.'),
   relink: (ctx, thread, side) => {
     const refused = reprice(ctx, thread, side, 'Asked to re-link this product.');
-    if (!refused) thread.shareState = 'active';
+    if (!refused) {
+      thread.shareState = 'active';
+      mirrorShareState(ctx, siteOf(ctx), String(thread.listingId), 'active');
+    }
     return refused;
   },
   ...Object.fromEntries(
@@ -138,8 +146,10 @@ const actions: Record<string, Action> = {
       ] as const
     ).map(([action, state, text]): [string, Action] => [
       action,
-      (_ctx, thread, side) => {
+      (ctx, thread, side) => {
         thread.shareState = state;
+        // The store's borrowed product and catalogue entry show the listing's new state.
+        mirrorShareState(ctx, siteOf(ctx), String(thread.listingId), state);
         note(thread, side, text);
         return undefined;
       },

@@ -108,3 +108,9 @@ export function realOf(value: JsonValue | undefined, key: string, fallback = 0):
     throw new TypeError(`Expected "${key}" to be a number, got ${typeof value}.`);
   return value;
 }
+
+/** An integer field of a row in a list: a value of another kind counts 0, so one odd row cannot break the list. */
+export function readIntOrZero(obj: JsonObject, key: string): number {
+  const value = obj[key];
+  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) + 0 : 0;
+}

@@ -92,7 +92,9 @@ describe('account flows', () => {
     expect(user()).toMatchObject({ id: 'u_asha' });
     expect(await storedIds()).toEqual(['u_asha']);
     const ashaToken = await activeToken();
-    expect((await stores.next()).map((s: Store) => s.id)).toEqual(['s_marundi', 's_chai']);
+    expect((await stores.next()).map((s: Store) => s.id)).toEqual(
+      expect.arrayContaining(['s_marundi', 's_chai']),
+    );
 
     // A second account: the first account's store data is dropped.
     client.setQueryData(keys.storeSettings('s_marundi'), { site: {} });

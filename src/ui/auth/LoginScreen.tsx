@@ -5,7 +5,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  Keyboard,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -23,6 +22,7 @@ import { T } from '../../theme/palette';
 import type { IconName } from '../../widgets/icons';
 import { easeInCubic, easeOutCubic } from '../../widgets/motion';
 import { Spinner } from '../../widgets/Spinner';
+import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 import { useShown } from '../../widgets/useShown';
 import { StackActions } from '@react-navigation/native';
 import { navigationRef } from '../navigation/navigationRef';
@@ -355,19 +355,6 @@ function _PrimaryButton({ label, busy, onPress }: { label: string; busy: boolean
       )}
     </Pressable>
   );
-}
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import type { PartnerLists } from '../../data/storesRepository';
 import type { JsonObject } from '../../models/json';
 
 /** Entries of a list in a reply; anything that is not a list counts 0. */
-function lengthOf(value: unknown): number {
+export function lengthOf(value: unknown): number {
   return Array.isArray(value) ? value.length : 0;
 }
 
@@ -13,6 +13,11 @@ export function partnerRequestCount(
   partners: Pick<PartnerLists, 'incoming' | 'outgoing'> | undefined,
 ): number {
   return partners ? lengthOf(partners.incoming) + lengthOf(partners.outgoing) : 0;
+}
+
+/** New product requests and price approvals waiting in the store's listing requests; 0 while not loaded. */
+export function productRequestCount(listingRequests: JsonObject | undefined): number {
+  return lengthOf(listingRequests?.requests) + lengthOf(listingRequests?.approvals);
 }
 
 /** Threads with an unread last message; a malformed thread list counts 0 rather than break the page. */
@@ -40,8 +45,7 @@ export function networkBadgeCount(sources: {
   return (
     unreadThreads(threads ?? [], marks, side) +
     partnerRequestCount(partners) +
-    lengthOf(listingRequests?.requests) +
-    lengthOf(listingRequests?.approvals)
+    productRequestCount(listingRequests)
   );
 }
 

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../../../models/product';
 import type { Store } from '../../../models/store';
@@ -9,7 +9,7 @@ import { brandGradient } from '../../../theme/gradient';
 import { T } from '../../../theme/palette';
 import { Skeuo } from '../../../theme/skeuo';
 import type { IconName } from '../../../widgets/icons';
-import { easeOutCubic } from '../../../widgets/motion';
+import { useSelectionFill } from '../../../widgets/useSelectionFill';
 import { SkeuoIconButton } from '../../../widgets/SkeuoIconButton';
 import { useRefetchFailedOnReturn } from '../../navigation/useRefetchFailedOnReturn';
 import { BrandHeaderPage } from '../../scaffold/BrandHeaderPage';
@@ -37,15 +37,7 @@ function SegTab({
   selected: boolean;
   onTap: () => void;
 }) {
-  const fill = useRef(new Animated.Value(selected ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(fill, {
-      toValue: selected ? 1 : 0,
-      duration: 180,
-      easing: easeOutCubic,
-      useNativeDriver: false,
-    }).start();
-  }, [fill, selected]);
+  const fill = useSelectionFill(selected);
   const colour = selected ? '#FFFFFF' : T.inkSoft;
   return (
     <Pressable

@@ -4,6 +4,7 @@ import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../core/appConfig';
 import { money } from '../../../core/money';
+import { productPreviewAddress } from '../../../core/previewAddress';
 import { ApiException } from '../../../data/apiException';
 import type { JsonObject } from '../../../models/json';
 import type { Product } from '../../../models/product';
@@ -25,15 +26,7 @@ import { toast } from '../../../widgets/toast';
 import { useShown } from '../../../widgets/useShown';
 import { openDialog, type Close } from '../../navigation/routes';
 import { useHeroScroll } from '../../scaffold/heroScroll';
-import {
-  discountText,
-  metaLine,
-  previewUrl,
-  sourcedTexts,
-  stockRule,
-  typedPaise,
-  type Tone,
-} from './itemTexts';
+import { discountText, metaLine, sourcedTexts, stockRule, typedPaise, type Tone } from './itemTexts';
 import { ProductImage } from './ProductImage';
 import { AppTextInput } from '../../../widgets/AppTextInput';
 
@@ -158,7 +151,9 @@ export function SourcedRow({ store, item }: { store: Store; item: JsonObject }) 
   function _preview() {
     const productId = readText(item, 'productId');
     if (productId === '') return;
-    void openInAppBrowser(previewUrl(AppConfig.apiBase, store.id, productId), { singlePage: true });
+    void openInAppBrowser(productPreviewAddress(AppConfig.apiBase, store.id, productId), {
+      singlePage: true,
+    });
   }
 
   async function _setPrice() {

@@ -1,13 +1,5 @@
 import { Product } from '../../../models/product';
-import {
-  collectionCount,
-  discountText,
-  metaLine,
-  previewUrl,
-  sourcedTexts,
-  stockRule,
-  typedPaise,
-} from './itemTexts';
+import { collectionCount, discountText, metaLine, sourcedTexts, stockRule, typedPaise } from './itemTexts';
 
 test.each([
   [0, 'Out', 'danger', 'Out of stock'],
@@ -91,12 +83,6 @@ describe('sourced item texts', () => {
     ]);
     expect(t.dialogLine).toBe('Cost ₹45,000   ·   MRP ₹1,00,000');
   });
-});
-
-test('the preview address puts the ids in their own segments', () => {
-  expect(previewUrl('https://shop.example/', 's_a', 'p 1/2')).toBe(
-    'https://shop.example/preview/product/s_a/p%201%2F2?pdp=p%201%2F2',
-  );
 });
 
 test.each([

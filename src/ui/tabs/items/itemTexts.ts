@@ -67,12 +67,6 @@ export function typedPaise(text: string): number | undefined {
   return Number.isSafeInteger(paise) ? paise : undefined;
 }
 
-/** The product's preview page on the service's web host. */
-export function previewUrl(webHost: string, siteId: string, productId: string): string {
-  const id = encodeURIComponent(productId);
-  return `${webHost.replace(/\/+$/, '')}/preview/product/${encodeURIComponent(siteId)}/${id}?pdp=${id}`;
-}
-
 /** The collection's product count: its own count, else the number of its ids, else 0. */
 export function collectionCount(c: JsonObject): number {
   if (typeof c.productCount === 'number') return Math.trunc(c.productCount);

@@ -1,19 +1,15 @@
 import React from 'react';
-import { ComingSoonBrandPage } from '../../business/ComingSoonPage';
+import { NetworkPage } from './NetworkPage';
 
 export interface NetworkTabProps {
   title: string;
-  /** 0 Sellers, 1 Products. */
+  /** 0 Sellers, 1 Products; anything else is brought into that range. */
   initialTab: number;
+  /** The dashboard's flag; accepted, and it changes nothing. */
+  flag?: boolean;
 }
 
 /** The seller-network page. */
 export function NetworkTab({ title, initialTab }: NetworkTabProps) {
-  return (
-    <ComingSoonBrandPage
-      title={title}
-      subtitle="Your trading network"
-      icon={initialTab === 1 ? 'inventory-2' : 'hub'}
-    />
-  );
+  return <NetworkPage title={title} initialTab={initialTab} />;
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContactKind } from '../../../core/contactLinks';
 import { localClockTime } from '../../../core/dates';
 import type { JsonObject } from '../../../models/json';
@@ -10,6 +10,7 @@ import { withOpacity } from '../../../theme/colors';
 import { T } from '../../../theme/palette';
 import { categoryGlyph, type IconName } from '../../../widgets/icons';
 import { openContact } from '../../../widgets/openLink';
+import { RefreshableScrollView } from '../../../widgets/RefreshableList';
 import { _avatar } from './networkImages';
 
 // The small pieces every list of the seller network is built from.
@@ -179,23 +180,23 @@ export function _statusPill(text: string, color: string): React.ReactElement {
 }
 
 /**
- * An empty list: its icon, title and sentence near the top of a scrolling list, so that the list's
- * pull to refresh (`refreshControl`) still works.
+ * An empty list: its icon, title and sentence near the top of a scrolling list, so that pulling it
+ * still refreshes the list (`onRefresh`).
  */
 export function _emptyState(
   icon: IconName,
   title: string,
   body: string,
-  refreshControl?: ScrollViewProps['refreshControl'],
+  onRefresh?: () => void,
 ): React.ReactElement {
   return (
-    <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.empty}>
+    <RefreshableScrollView onRefresh={onRefresh} contentContainerStyle={styles.empty}>
       <View style={[styles.emptyDisc, { backgroundColor: T.brandWash }]}>
         <MaterialIcons name={icon} size={30} color={T.brand} />
       </View>
       <Text style={[styles.emptyTitle, textStyle(16, 900, T.ink)]}>{title}</Text>
       <Text style={[styles.emptyBody, textStyle(13, 500, T.inkFaint)]}>{body}</Text>
-    </ScrollView>
+    </RefreshableScrollView>
   );
 }
 
