@@ -68,7 +68,7 @@ describe('seed once', () => {
   test('until a load succeeds Save sends nothing; "Retry" loads again and fills the form', async () => {
     await h.settingsDown(true);
     await h.open(() => <KitPage />);
-    await until(() => expect(screen.getByText(LOAD_FAILED)).toBeTruthy());
+    await until(() => expect(screen.queryByText(LOAD_FAILED) !== null).toBe(true));
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
     await press('Save');
     expect(fieldText('UPI ID')).toBe('');

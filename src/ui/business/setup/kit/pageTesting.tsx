@@ -86,7 +86,9 @@ export function settingsPageHarness() {
   };
 }
 
+/** Waits for `check`; keep its failures cheap (a boolean), since a failed check is printed. */
 export const until = (check: () => void) => waitFor(check, { timeout: 4000 });
+
 export const press = async (label: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
 export const flip = async (label: string) =>
@@ -94,6 +96,9 @@ export const flip = async (label: string) =>
 export const type = async (label: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 export const fieldText = (label: string) => screen.getByLabelText(label).props.value as string;
+/** The done bar takes taps: the form has been filled and no save runs. */
+export const saveReady = () =>
+  screen.getByRole('button', { name: 'Save' }).props.accessibilityState?.disabled === false;
 export const switchOn = (label: string) =>
   screen.getByRole('switch', { name: label }).props.accessibilityState.checked as boolean;
 
