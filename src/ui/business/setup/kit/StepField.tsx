@@ -2,12 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 import { inter } from '../../../../theme/fonts';
 import { T } from '../../../../theme/palette';
@@ -56,6 +58,10 @@ export interface StepFieldProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   look?: FieldLook;
 }
+
+// A browser input keeps a width of its own (it would push a suffix out of the box) and draws its own
+// focus ring over the field's border.
+const webInput = { minWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
 
 const FLOATING_SIZE = 11.5;
 const LABEL_LINE = 16;
@@ -154,6 +160,7 @@ export function StepField({
           textAlignVertical={lines > 1 ? 'top' : 'center'}
           style={[
             styles.input,
+            Platform.OS === 'web' ? webInput : null,
             inter(600),
             { fontSize: look.textSize, color: T.ink, lineHeight, height: lines * lineHeight },
           ]}
@@ -168,6 +175,5 @@ const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
   label: { position: 'absolute' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  // minWidth 0 lets a browser input shrink in a row; its own focus ring would hide the border.
-  input: { flex: 1, minWidth: 0, padding: 0, borderWidth: 0, outlineWidth: 0 },
+  input: { flex: 1, padding: 0, borderWidth: 0 },
 });
