@@ -154,21 +154,20 @@ describe('save', () => {
 test.each([
   [true, 'stored@upi'],
   [false, 'typed@upi'],
-])(
-  'a save asking for a reseed (%p) fills the form again from the reloaded settings',
-  async (reseed, shown) => {
-    // A wizard-like page stays open after its save; the service files another value than the typed one.
-    await openKit({
-      next: () => {},
-      reseed,
-      send: () => storesRepoProvider().updatePayout(h.store.id, { upi: 'stored@upi' }),
-    });
-    await type('UPI ID', 'typed@upi');
-    await press('Next');
-    await until(() => expect(h.requests('GET', `/api/mobile/stores/${h.store.id}/settings`)).toHaveLength(2));
-    await until(() => expect(fieldText('UPI ID')).toBe(shown));
-  },
-);
+])('a save with reseed %p shows %p once the settings have reloaded', async (reseed, shown) => {
+  // A wizard-like page stays open after its save; the service files another value than the typed one.
+  await openKit({
+    next: () => {},
+    reseed,
+    send: () => storesRepoProvider().updatePayout(h.store.id, { upi: 'stored@upi' }),
+  });
+  await type('UPI ID', 'typed@upi');
+  await press('Next');
+  const key = storeSettingsProvider(h.store.id).queryKey;
+  await until(() => expect(readPayoutSettings(h.client.getQueryData(key) ?? {}).upi).toBe('stored@upi'));
+  await act(async () => {});
+  expect(fieldText('UPI ID')).toBe(shown);
+});
 
 describe('the field’s keyboards', () => {
   test.each([
