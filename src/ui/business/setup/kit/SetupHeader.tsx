@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../../theme/appTheme';
 import { withOpacity } from '../../../../theme/colors';
 import { brandGradient } from '../../../../theme/gradient';
 import { T } from '../../../../theme/palette';
 import { shadow } from '../../../../theme/skeuo';
 import type { IconName } from '../../../../widgets/icons';
+import { RoundButton } from '../../../../widgets/RoundButton';
 import { StoreIdentityBar } from '../../../account/StoreIdentityBar';
 import { useRouteClose } from '../../../navigation/RouteHosts';
 import { BackArrow } from '../../../scaffold/BackArrow';
@@ -17,14 +18,11 @@ export function SetupHeader({ icon, title, subtitle }: { icon: IconName; title: 
   const close = useRouteClose();
   return (
     <View style={styles.column}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => close()}
-        style={[styles.back, { backgroundColor: T.surfaceHi, borderColor: T.line }]}
-      >
-        <BackArrow color={T.inkSoft} />
-      </Pressable>
+      <View style={styles.back}>
+        <RoundButton label="Back" onTap={() => close()}>
+          <BackArrow color={T.inkSoft} />
+        </RoundButton>
+      </View>
       <StoreIdentityBar />
       <LinearGradient
         {...brandGradient()}
@@ -42,15 +40,7 @@ export function SetupHeader({ icon, title, subtitle }: { icon: IconName; title: 
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: 30 },
-  back: {
-    alignSelf: 'flex-start',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { alignSelf: 'flex-start' },
   disc: {
     marginTop: 18,
     width: 62,

@@ -2,17 +2,16 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
+  type TextInput,
   type KeyboardTypeOptions,
   type TextInputProps,
-  type TextStyle,
 } from 'react-native';
 import { inter } from '../../../../theme/fonts';
 import { T } from '../../../../theme/palette';
+import { AppTextInput } from '../../../../widgets/AppTextInput';
 
 /** How a field of the settings pages looks: the page field, or the dense one of a card. */
 export interface FieldLook {
@@ -58,10 +57,6 @@ export interface StepFieldProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   look?: FieldLook;
 }
-
-// A browser input keeps a width of its own (it would push a suffix out of the box) and draws its own
-// focus ring over the field's border.
-const webInput = { minWidth: 0, outlineStyle: 'none' } as unknown as TextStyle;
 
 const FLOATING_SIZE = 11.5;
 const LABEL_LINE = 16;
@@ -142,7 +137,7 @@ export function StepField({
         {label}
       </Animated.Text>
       <View style={styles.row}>
-        <TextInput
+        <AppTextInput
           ref={input}
           accessibilityLabel={label}
           value={value}
@@ -160,7 +155,6 @@ export function StepField({
           textAlignVertical={lines > 1 ? 'top' : 'center'}
           style={[
             styles.input,
-            Platform.OS === 'web' ? webInput : null,
             inter(600),
             { fontSize: look.textSize, color: T.ink, lineHeight, height: lines * lineHeight },
           ]}

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { T } from '../../../../theme/palette';
-import { logoSource } from '../../../home/storeTexts';
+import { imageSource } from '../../../../widgets/imageSource';
 
 /**
  * A square thumbnail of an image text (an address or a data URL) on the well colour. Text the
@@ -10,7 +10,7 @@ import { logoSource } from '../../../home/storeTexts';
  */
 export function ThumbImage({ image, size = 76 }: { image: string; size?: number }) {
   const [failed, setFailed] = useState<string | null>(null);
-  const source = failed === image ? null : logoSource(image);
+  const source = failed === image ? null : imageSource(image);
   return (
     <View style={[styles.box, { width: size, height: size, backgroundColor: T.well }]}>
       {source ? (
