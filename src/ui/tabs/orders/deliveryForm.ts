@@ -8,23 +8,17 @@ import {
 import type { JsonObject } from '../../../models/json';
 import { deliveryBody, readDeliverySettings, type DeliverySettings } from '../../../models/storeSettings';
 
-/** The delivery options page's form: the typed texts as typed, the switches and the pickup pin. */
-export interface DeliveryForm {
+/** The delivery options page's form: the number fields as typed, the rest as the settings hold them. */
+export interface DeliveryForm extends Omit<
+  DeliverySettings,
+  'flatRateCents' | 'freeAboveCents' | 'minOrderQty' | 'processingDays' | 'returnDays' | 'partialCodPercent'
+> {
   flatRate: string;
   freeAbove: string;
   minOrderQty: string;
   processingDays: string;
   returnDays: string;
-  codEnabled: boolean;
-  partialCodEnabled: boolean;
   advancePercent: string;
-  pickupEnabled: boolean;
-  pickupAddress: string;
-  pickupCity: string;
-  pickupState: string;
-  pickupPincode: string;
-  pickupLat: number;
-  pickupLng: number;
 }
 
 /** The number fields, by their label, in the order the page shows (and checks) them. */
@@ -37,46 +31,31 @@ export const NUMBER_FIELDS = {
   advancePercent: { label: 'Advance paid online (% of order)', blank: 0, whole: true },
 } as const satisfies Record<string, TypedNumberRule>;
 
-export function startDeliveryForm(): DeliveryForm {
+/** The form as the stored "delivery" group fills it; an empty document gives the start values. */
+export function readDeliveryForm(doc: JsonObject): DeliveryForm {
+  const {
+    flatRateCents,
+    freeAboveCents,
+    minOrderQty,
+    processingDays,
+    returnDays,
+    partialCodPercent,
+    ...kept
+  } = readDeliverySettings(doc);
   return {
-    flatRate: '',
-    freeAbove: '',
-    minOrderQty: '',
-    processingDays: '',
-    returnDays: '',
-    codEnabled: true,
-    partialCodEnabled: false,
-    advancePercent: '',
-    pickupEnabled: false,
-    pickupAddress: '',
-    pickupCity: '',
-    pickupState: '',
-    pickupPincode: '',
-    pickupLat: 0,
-    pickupLng: 0,
+    ...kept,
+    flatRate: rupeeFieldText(flatRateCents),
+    freeAbove: rupeeFieldText(freeAboveCents),
+    minOrderQty: String(minOrderQty),
+    processingDays: String(processingDays),
+    returnDays: String(returnDays),
+    advancePercent: partialCodPercent > 0 ? String(partialCodPercent) : '',
   };
 }
 
-/** The form as the stored "delivery" group fills it. */
-export function readDeliveryForm(doc: JsonObject): DeliveryForm {
-  const d = readDeliverySettings(doc);
-  return {
-    flatRate: rupeeFieldText(d.flatRateCents),
-    freeAbove: rupeeFieldText(d.freeAboveCents),
-    minOrderQty: String(d.minOrderQty),
-    processingDays: String(d.processingDays),
-    returnDays: String(d.returnDays),
-    codEnabled: d.codEnabled,
-    partialCodEnabled: d.partialCodEnabled,
-    advancePercent: d.partialCodPercent > 0 ? String(d.partialCodPercent) : '',
-    pickupEnabled: d.pickupEnabled,
-    pickupAddress: d.pickupAddress,
-    pickupCity: d.pickupCity,
-    pickupState: d.pickupState,
-    pickupPincode: d.pickupPincode,
-    pickupLat: d.pickupLat,
-    pickupLng: d.pickupLng,
-  };
+/** Before the settings are read: empty number fields, the switches as missing keys read. */
+export function startDeliveryForm(): DeliveryForm {
+  return { ...readDeliveryForm({}), minOrderQty: '', processingDays: '', returnDays: '' };
 }
 
 /** A pin at exactly 0, 0 is no pin. */
@@ -105,22 +84,19 @@ export function deliveryFormBody(f: DeliveryForm): DeliveryBodyReading {
     : { ok: true as const, value: wholeNumberOr(f.advancePercent, 0) };
   if (!percent.ok) return percent;
   const n = read.values;
+  // The body carries the delivery keys only, so the typed texts spread in here stay out of it.
   const settings: DeliverySettings = {
+    ...f,
     flatRateCents: n.flatRate,
     freeAboveCents: n.freeAbove,
     minOrderQty: n.minOrderQty,
     processingDays: n.processingDays,
     returnDays: n.returnDays,
-    codEnabled: f.codEnabled,
-    partialCodEnabled: f.partialCodEnabled,
     partialCodPercent: percent.value,
-    pickupEnabled: f.pickupEnabled,
     pickupAddress: f.pickupAddress.trim(),
     pickupCity: f.pickupCity.trim(),
     pickupState: f.pickupState.trim(),
     pickupPincode: f.pickupPincode.trim(),
-    pickupLat: f.pickupLat,
-    pickupLng: f.pickupLng,
   };
   return { ok: true, body: deliveryBody(settings) };
 }

@@ -191,14 +191,14 @@ describe('the thumbnail', () => {
     ['a scheme the image rule refuses', 'file:///etc/hosts'],
   ])('%s shows the broken-image icon', (_case, image) => {
     render(<ThumbImage image={image} />);
-    expect(screen.getByTestId('thumb-broken')).toBeTruthy();
+    expect(screen.getByTestId('thumb-image-placeholder')).toBeTruthy();
   });
 
   test('an image that fails to load shows the icon; a readable one shows the image', () => {
     render(<ThumbImage image="https://cdn.example/a.jpg" size={64} />);
     const image = screen.UNSAFE_getByType(Image);
     act(() => image.props.onError());
-    expect(screen.getByTestId('thumb-broken')).toBeTruthy();
+    expect(screen.getByTestId('thumb-image-placeholder')).toBeTruthy();
     render(<ThumbImage image="data:image/png;base64,iVBORw0KGgo=" />);
     expect(screen.getByTestId('thumb-image')).toBeTruthy();
   });
