@@ -1,4 +1,4 @@
-import { money, rupeeFieldText, signedMoney, wholeRupees } from './money';
+import { money, signedMoney, wholeRupees } from './money';
 
 describe('money texts', () => {
   test.each([
@@ -39,15 +39,3 @@ test.each([
   [-250, -3],
   [0, 0],
 ])('%i paise are %i whole rupees', (paise, rupees) => expect(wholeRupees(paise)).toBe(rupees));
-
-test.each([
-  [250, '2.5'],
-  [12_345, '123.45'],
-  [0, ''],
-  [100, '1'],
-  [5, '0.05'],
-  [4900, '49'],
-  [-250, '-2.5'],
-  [99_999, '999.99'],
-  [Number.NaN, ''],
-])('a rupee field shows %d paise as %p', (paise, text) => expect(rupeeFieldText(paise)).toBe(text));

@@ -43,19 +43,3 @@ export function signedMoney(paise: number): string {
   const r = rupees(paise);
   return `₹${r < 0n ? '-' : ''}${indianDigits(r)}`;
 }
-
-/**
- * What a rupee field shows for an amount in paise: rupees with up to two decimals, no grouping and
- * no rupee sign, so that saving it unchanged sends the same paise (250 reads "2.5", 12345
- * "123.45"); 0 shows an empty field.
- */
-export function rupeeFieldText(paise: number): string {
-  if (!Number.isFinite(paise)) return '';
-  const p = Math.trunc(paise);
-  if (p === 0) return '';
-  const magnitude = Math.abs(p);
-  const cents = String(magnitude % 100)
-    .padStart(2, '0')
-    .replace(/0+$/, '');
-  return `${p < 0 ? '-' : ''}${Math.floor(magnitude / 100)}${cents === '' ? '' : `.${cents}`}`;
-}

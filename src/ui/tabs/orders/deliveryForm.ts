@@ -1,10 +1,10 @@
-import { rupeeFieldText } from '../../../core/money';
 import {
   readTypedNumber,
   readTypedNumbers,
-  wholeNumberOr,
+  rupeeText,
+  wholeOf,
   type TypedNumberRule,
-} from '../../../core/typedNumber';
+} from '../../../core/typedNumbers';
 import type { JsonObject } from '../../../models/json';
 import { deliveryBody, readDeliverySettings, type DeliverySettings } from '../../../models/storeSettings';
 
@@ -23,8 +23,8 @@ export interface DeliveryForm extends Omit<
 
 /** The number fields, by their label, in the order the page shows (and checks) them. */
 export const NUMBER_FIELDS = {
-  flatRate: { label: 'Flat delivery charge (₹)', blank: 0, scale: 2 },
-  freeAbove: { label: 'Free delivery above (₹)', blank: 0, scale: 2 },
+  flatRate: { label: 'Flat delivery charge (₹)', blank: 0, paise: true },
+  freeAbove: { label: 'Free delivery above (₹)', blank: 0, paise: true },
   minOrderQty: { label: 'Minimum order quantity', blank: 1, whole: true },
   processingDays: { label: 'Days taken to deliver', blank: 2, whole: true },
   returnDays: { label: 'Return window (days)', blank: 7, whole: true },
@@ -44,8 +44,8 @@ export function readDeliveryForm(doc: JsonObject): DeliveryForm {
   } = readDeliverySettings(doc);
   return {
     ...kept,
-    flatRate: rupeeFieldText(flatRateCents),
-    freeAbove: rupeeFieldText(freeAboveCents),
+    flatRate: rupeeText(flatRateCents, { signed: true }),
+    freeAbove: rupeeText(freeAboveCents, { signed: true }),
     minOrderQty: String(minOrderQty),
     processingDays: String(processingDays),
     returnDays: String(returnDays),
@@ -81,7 +81,7 @@ export function deliveryFormBody(f: DeliveryForm): DeliveryBodyReading {
   if (!read.ok) return read;
   const percent = f.partialCodEnabled
     ? readTypedNumber(f.advancePercent, rules.advancePercent)
-    : { ok: true as const, value: wholeNumberOr(f.advancePercent, 0) };
+    : { ok: true as const, value: wholeOf(f.advancePercent, 0) };
   if (!percent.ok) return percent;
   const n = read.values;
   // The body carries the delivery keys only, so the typed texts spread in here stay out of it.
