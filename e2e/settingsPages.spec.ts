@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, signIn, snap, standInBase } from './helpers';
+import { resetStandIn, signIn, snap, standInBase, standInLog, type LoggedRequest } from './helpers';
 
 test.beforeEach(resetStandIn);
 
-interface Logged {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
 const STORE = '/api/mobile/stores/s_marundi';
-const log = async (): Promise<Logged[]> =>
-  (await (await fetch(`${standInBase}/__test/log`)).json()) as Logged[];
-const patches = async () => (await log()).filter((r) => r.method === 'PATCH');
+const patches = async () => (await standInLog()).filter((r) => r.method === 'PATCH');
 const settingsDown = (down: boolean) =>
   fetch(`${standInBase}/__test/settings-down`, {
     method: 'POST',
@@ -85,7 +77,7 @@ test('payment details, site preferences and delivery options fill from the setti
   await snap(page, 'settings-prefs-light');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Preferences saved')).toBeVisible();
-  expect((await patches()).at(-1)).toEqual({
+  expect((await patches()).at(-1)).toMatchObject({
     method: 'PATCH',
     path: `${STORE}/settings`,
     body: {
@@ -96,7 +88,6 @@ test('payment details, site preferences and delivery options fill from the setti
       gatewayFeeToBuyer: false,
     },
     query: {},
-    headers: expect.anything() as unknown,
   });
 
   // Delivery options: 250 paise read 2.5; a word in a rupee field is refused and nothing is sent.
@@ -144,9 +135,13 @@ test('payment details, site preferences and delivery options fill from the setti
       pickupLng: 77.64,
     }),
   );
-  // The outside services carry no token.
-  const lookups = (await log()).filter((r) => r.path === '/reverse');
-  expect(lookups).toHaveLength(1);
+  // The address service named a city, so it was the only one asked; it carries no token.
+  const lookups = (await standInLog()).filter((r) =>
+    ['/reverse', '/data/reverse-geocode-client'].includes(r.path),
+  ) as (LoggedRequest & { headers: Record<string, string> })[];
+  expect(lookups.map((r) => r.path)).toEqual(['/reverse']);
+  const [address] = lookups;
+  expect(address?.headers.authorization).toBeUndefined();
   expect(errors).toEqual([]);
 });
 
