@@ -6,11 +6,10 @@
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 const INTEGER = /^[+-]?\d+$/;
+const PLAIN = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 // The checked forms: an optional "-", then digits, with at most one "." for a decimal.
 const PLAIN_WHOLE = /^-?\d+$/;
 const PLAIN_DECIMAL = /^-?\d*(\.\d*)?$/;
-
-const PLAIN = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
 /**
  * Paise of a rupee text: the trimmed text read as a decimal number, times 100, rounded to the
