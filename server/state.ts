@@ -14,6 +14,8 @@ export interface State {
   tokens: Map<string, string>;
   /** Per-store extra documents that later routes keep (settings, partners, ...). */
   docs: Map<string, JsonObject>;
+  /** Store ids whose settings reads fail (a test switch); "*" for every store. */
+  settingsDown: Set<string>;
 }
 
 const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
@@ -64,7 +66,7 @@ export function seedState(): State {
     data.orders.push(...extra.orders);
   }
   shiftDates(data.orders, daysSinceSampleDay());
-  return { ...data, tokens: new Map(), docs: new Map() };
+  return { ...data, tokens: new Map(), docs: new Map(), settingsDown: new Set() };
 }
 
 /** A store without the stand-in's own bookkeeping keys, as the service sends it. */
@@ -80,4 +82,9 @@ export function storesOf(state: State, userId: string): JsonObject[] {
 /** The store with that id when the merchant owns it. */
 export function ownStore(state: State, userId: string | undefined, siteId: string): JsonObject | undefined {
   return state.stores.find((s) => s.id === siteId && s.owner === userId);
+}
+
+/** Whether the test switch makes this store's settings reads fail. */
+export function settingsReadFails(state: State, siteId: string): boolean {
+  return state.settingsDown.has('*') || state.settingsDown.has(siteId);
 }

@@ -1,7 +1,9 @@
 import { fail, ok, type Route, type Reply } from '../standIn';
+import { ROAD_ONLY_POINT } from './geocodingPoints';
 
 // The two outside reverse-geocoding services, answered at the root like the real ones. The stand-in
-// has no map: every position lies in the same place, only the replies' shapes matter.
+// has no map: every position lies in the same place, only the replies' shapes matter, except one
+// position where the address service knows nothing but the road.
 
 const LOCALITY = {
   city: 'Bengaluru',
@@ -21,6 +23,8 @@ const ADDRESS = {
   postcode: '560038',
   country: 'India',
 };
+
+const ROAD_ONLY = { road: 'Station Road', country: 'India' };
 
 /** The position in a query, or a refusal when it is not one. */
 function position(lat: unknown, lng: unknown): { lat: number; lng: number } | Reply {
@@ -59,7 +63,12 @@ export const geocodingRoutes: Route[] = [
         lat: String(p.lat),
         lon: String(p.lng),
         display_name: `${ADDRESS.house_number}, ${ADDRESS.road}, ${ADDRESS.city}, ${ADDRESS.state}`,
-        address: query.addressdetails === '1' ? ADDRESS : {},
+        address:
+          query.addressdetails !== '1'
+            ? {}
+            : p.lat === ROAD_ONLY_POINT.latitude && p.lng === ROAD_ONLY_POINT.longitude
+              ? ROAD_ONLY
+              : ADDRESS,
       });
     },
   },

@@ -11,6 +11,7 @@ import { orderRoutes } from './orders';
 import { productRoutes } from './products';
 import { profileRoutes } from './profile';
 import { reviewRoutes } from './reviews';
+import { settingsPageRoutes } from './settingsPages';
 import { shellRoutes } from './shell';
 import { storeRoutes } from './stores';
 
@@ -30,4 +31,5 @@ export const routes: Route[] = [
   ...profileRoutes,
   ...geocodingRoutes,
   ...bulkRoutes,
+  ...settingsPageRoutes,
 ];

@@ -1,6 +1,6 @@
 import network from '../sample/network.json';
 import { fail, ok, type Ctx, type Json, type JsonObject, type Reply, type Route } from '../standIn';
-import { ownStore, publicStore } from '../state';
+import { ownStore, publicStore, settingsReadFails } from '../state';
 
 type Docs = Record<string, Record<string, Json>>;
 const samples = network as unknown as Docs;
@@ -82,7 +82,11 @@ export const storeRoutes: Route[] = [
   {
     method: 'GET',
     path: '/stores/:siteId/settings',
-    handle: own((ctx, store) => ok(settingsOf(ctx, String(store.id)))),
+    handle: own((ctx, store) =>
+      settingsReadFails(ctx.state, String(store.id))
+        ? fail(500, 'The settings could not be read.')
+        : ok(settingsOf(ctx, String(store.id))),
+    ),
   },
   {
     method: 'PATCH',

@@ -20,7 +20,7 @@ describe('checkApiBase', () => {
   );
 });
 
-describe('the geocoding addresses, which are sent the device position', () => {
+describe('the geocoding and map addresses, which are sent the device position', () => {
   const withEnv = (vars: Record<string, string>, read: (config: typeof AppConfig) => unknown) => {
     const saved = { ...process.env };
     Object.assign(process.env, vars);
@@ -41,6 +41,7 @@ describe('the geocoding addresses, which are sent the device position', () => {
   ])('%s is taken', (raw, base) => {
     expect(withEnv({ EXPO_PUBLIC_GEOCODE_BASE: raw }, (c) => c.geocodeBase)).toBe(base);
     expect(withEnv({ EXPO_PUBLIC_REVERSE_GEOCODE_BASE: raw }, (c) => c.reverseGeocodeBase)).toBe(base);
+    expect(withEnv({ EXPO_PUBLIC_MAP_BASE: raw }, (c) => c.mapBase)).toBe(base);
   });
 
   test('plain http elsewhere stops the app at start, like a plain-http API address', () => {
@@ -50,8 +51,12 @@ describe('the geocoding addresses, which are sent the device position', () => {
     expect(() =>
       withEnv({ EXPO_PUBLIC_REVERSE_GEOCODE_BASE: 'http://10.0.0.2' }, (c) => c.checkAll()),
     ).toThrow('The reverse-geocoding address "http://10.0.0.2" is refused');
-    // Without settings both follow the API address.
-    expect(withEnv({}, (c) => [c.geocodeBase, c.reverseGeocodeBase])).toEqual([
+    expect(() => withEnv({ EXPO_PUBLIC_MAP_BASE: 'http://maps.example.com' }, (c) => c.checkAll())).toThrow(
+      'The map address "http://maps.example.com" is refused',
+    );
+    // Without settings all three follow the API address.
+    expect(withEnv({}, (c) => [c.geocodeBase, c.reverseGeocodeBase, c.mapBase])).toEqual([
+      'http://127.0.0.1:8787',
       'http://127.0.0.1:8787',
       'http://127.0.0.1:8787',
     ]);

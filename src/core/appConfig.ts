@@ -58,6 +58,7 @@ const env = {
 let cachedApiBase: string | undefined;
 let cachedGeocodeBase: string | undefined;
 let cachedReverseGeocodeBase: string | undefined;
+let cachedMapBase: string | undefined;
 
 export class AppConfig {
   /** The service's web address; the mobile API lives under it at "/api/mobile". */
@@ -88,9 +89,13 @@ export class AppConfig {
     return text(env.dnsCname, 'cname.tovrel.local');
   }
 
-  /** The outside map service (links and the embeddable page). */
+  /**
+   * The outside map service (links and the embeddable page). Its page is shown inside the app with
+   * a position in its address, so it is held to the API address's rule.
+   */
   static get mapBase(): string {
-    return text(env.mapBase, AppConfig.apiBase).replace(/\/+$/, '');
+    cachedMapBase ??= checkServiceBase(text(env.mapBase, AppConfig.apiBase), 'map');
+    return cachedMapBase;
   }
 
   /**
@@ -116,5 +121,6 @@ export class AppConfig {
     void AppConfig.apiBase;
     void AppConfig.geocodeBase;
     void AppConfig.reverseGeocodeBase;
+    void AppConfig.mapBase;
   }
 }

@@ -1,4 +1,11 @@
-import { paiseOf, rupeeText, wholeOf } from './typedNumbers';
+import {
+  paiseOf,
+  readTypedNumber,
+  readTypedNumbers,
+  rupeeText,
+  wholeOf,
+  type TypedNumberRule,
+} from './typedNumbers';
 
 describe('typed numbers', () => {
   test.each([
@@ -38,6 +45,15 @@ describe('typed numbers', () => {
     [Number.NaN, ''],
   ])('%p paise start the field as %p', (paise, text) => expect(rupeeText(paise)).toBe(text));
 
+  test.each([
+    [-250, '-2.5'],
+    [-12_345, '-123.45'],
+    [-100, '-1'],
+    [0, ''],
+  ])('a field that keeps its sign starts %p paise as %p', (paise, text) =>
+    expect(rupeeText(paise, { signed: true })).toBe(text),
+  );
+
   test('a money field gives back the paise it was loaded with', () => {
     for (const paise of [1, 9, 10, 49, 99, 100, 12345, 12350, 1999999, 123456789])
       expect(paiseOf(rupeeText(paise))).toBe(paise);
@@ -55,4 +71,60 @@ describe('typed numbers', () => {
   ])('the count %p with the fallback %p reads %p', (text, fallback, n) =>
     expect(wholeOf(text, fallback)).toBe(n),
   );
+});
+
+const rupees: TypedNumberRule = { label: 'Charge (₹)', blank: 0, paise: true };
+const days: TypedNumberRule = { label: 'Days', blank: 2, whole: true };
+const plain: TypedNumberRule = { label: 'Weight', blank: 1 };
+
+const value = (v: number) => ({ ok: true, value: v });
+const number = { ok: false, message: 'Enter a number in Charge (₹).' };
+const wholeNumber = { ok: false, message: 'Enter a whole number in Days.' };
+
+describe('the checked reading: one field', () => {
+  test.each<[string, TypedNumberRule, object]>([
+    ['', rupees, value(0)],
+    ['   ', days, value(2)],
+    ['1,000', rupees, value(100_000)],
+    ['1.5', rupees, value(150)],
+    ['0.255', rupees, value(26)],
+    ['99.995', rupees, value(10_000)],
+    ['1.005', rupees, value(101)],
+    ['-0.255', rupees, value(-26)],
+    ['-5', rupees, value(-500)],
+    ['-0.001', rupees, value(0)],
+    [' 49 ', rupees, value(4900)],
+    ['.5', rupees, value(50)],
+    ['5.', rupees, value(500)],
+    ['2.5', plain, value(2.5)],
+    ['-0', plain, value(0)],
+    ['12', days, value(12)],
+    ['-3', days, value(-3)],
+    ['1,0,0', days, value(100)],
+    ['abc', rupees, number],
+    ['₹49', rupees, number],
+    ['49₹', rupees, number],
+    ['1.2.3', rupees, number],
+    ['1e3', rupees, number],
+    ['+5', rupees, number],
+    ['-', rupees, number],
+    ['.', rupees, number],
+    ['1 000', rupees, number],
+    ['2.5', days, wholeNumber],
+    ['abc', days, wholeNumber],
+  ])('%p (%o) reads %o', (text, rule, reading) => expect(readTypedNumber(text, rule)).toEqual(reading));
+});
+
+describe('the checked reading: a form of fields', () => {
+  test('reads every field, or names the first bad one in the order given', () => {
+    const form = (a: string, b: string, c: string) =>
+      readTypedNumbers({
+        charge: { ...rupees, text: a },
+        days: { ...days, text: b },
+        weight: { ...plain, text: c },
+      });
+    expect(form('2.5', '', '3')).toEqual({ ok: true, values: { charge: 250, days: 2, weight: 3 } });
+    expect(form('x', '2.5', 'y')).toEqual(number);
+    expect(form('1', '2.5', 'y')).toEqual(wholeNumber);
+  });
 });

@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import { AppConfig } from '../core/appConfig';
 import type { JsonObject, JsonValue } from '../models/json';
 import { isObject } from '../models/read';
+import { userAgentHeader } from './userAgentHeader';
 
 /** A position in decimal degrees. */
 export interface GeoPoint {
@@ -65,14 +66,15 @@ export class ReverseGeocoder {
   /**
    * The street address of a position: "/reverse" with "format" "jsonv2", "lat", "lon",
    * "addressdetails" 1 and "zoom" 18, sent with "Accept" and "User-Agent". The reply's "address"
-   * object holds the pieces. The position goes as given; callers round it.
+   * object holds the pieces. The position goes as given; callers round it. (A browser sends its
+   * own "User-Agent".)
    */
   address(point: GeoPoint): Promise<JsonObject> {
     const base = this.options.addressBase ?? AppConfig.reverseGeocodeBase;
     return this.get(
       `${base}/reverse`,
       { format: 'jsonv2', lat: point.latitude, lon: point.longitude, addressdetails: 1, zoom: 18 },
-      { Accept: 'application/json', 'User-Agent': GEOCODE_USER_AGENT },
+      { Accept: 'application/json', ...userAgentHeader(GEOCODE_USER_AGENT) },
     );
   }
 

@@ -4,6 +4,7 @@ import {
   bannerBody,
   deliveryBody,
   payoutBody,
+  prefsBody,
   porterSaveBody,
   readAlertSettings,
   readDeliverySettings,
@@ -231,6 +232,7 @@ describe('save bodies', () => {
     const built: [keyof typeof settingsSaves, JsonObject][] = [
       ['topBar', topBarBody([' Hi '], 'up')],
       ['banner', bannerBody(readSiteSettings({}, store))],
+      ['prefs', prefsBody(readPrefsSettings({}))],
       ['payout', payoutBody({ upi: 'a@upi', name: 'A', pan: 'ABCDE1234F' })],
       ['delivery', deliveryBody(delivery)],
       ['alerts', alertsBody(readAlertSettings({}))],

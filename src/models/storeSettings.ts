@@ -404,6 +404,12 @@ export function reviewsBody(reviews: readonly SiteReview[]): JsonObject {
   return { reviews: reviews.map((r) => ({ author: r.author, rating: r.rating, text: r.text })) };
 }
 
+export function prefsBody(p: PrefsSettings): JsonObject {
+  const body: JsonObject = {};
+  for (const key of settingsSaves.prefs.keys) body[key] = p[key];
+  return body;
+}
+
 export function payoutBody(p: Pick<PayoutSettings, 'upi' | 'name' | 'pan'>): JsonObject {
   return { method: 'upi', upi: p.upi, name: p.name, pan: p.pan };
 }

@@ -11,8 +11,9 @@ import type { AppWebViewProps, WebViewHistory } from './types';
  * - navigations inside the frame cannot be seen or cancelled: `onShouldStartLoad` is never asked
  *   (the frame is sandboxed without popups or top navigation, so a page can neither open windows
  *   nor take over the app, but its own links still load inside the frame). In their place the
- *   page allows frames only from the service's own origins (a Content-Security-Policy set before
- *   the first frame), and a frame the browser refused to fill is taken back to where it was;
+ *   page allows frames only from the service's own origins and the map service (a
+ *   Content-Security-Policy set before the first frame), and a frame the browser refused to fill
+ *   is taken back to where it was;
  * - progress is coarse: 0 when a load starts, 100 when the frame reports it loaded;
  * - other failed loads cannot be told from good ones (the frame's error page also "loads"), so
  *   `onMainFrameError` is called only for an address the policy refuses;
@@ -22,11 +23,11 @@ import type { AppWebViewProps, WebViewHistory } from './types';
  * Same-origin pages (rare here) are read: their address, history and reload work as on a device.
  */
 
-// Frames may show the service's own pages only; set once, before the first frame exists.
+// Frames may show the service's own pages and the map only; set once, before the first frame exists.
 (function limitFrames() {
   const meta = document.createElement('meta');
   meta.httpEquiv = 'Content-Security-Policy';
-  meta.content = framePolicy(frameSources(AppConfig.apiBase, AppConfig.webDomain));
+  meta.content = framePolicy(frameSources(AppConfig.apiBase, AppConfig.webDomain, [AppConfig.mapBase]));
   document.head.appendChild(meta);
   stepOverFrameEntries();
 })();

@@ -19,6 +19,16 @@ test.each([
   expect(frameSources(apiBase, webDomain)).toEqual(sources);
 });
 
+test('the map service embedded in the app adds its origin, held to the same rule', () => {
+  expect(frameSources('https://tovrel.store', 'tovrel.store', ['https://maps.example/tiles'])).toEqual([
+    'https://tovrel.store',
+    'https://maps.example',
+  ]);
+  expect(frameSources('https://tovrel.store', 'tovrel.store', ['http://maps.example', 'not a url'])).toEqual([
+    'https://tovrel.store',
+  ]);
+});
+
 test('the policy names only frame sources, and none without any', () => {
   expect(framePolicy(['https://tovrel.store', 'https://tovrel.shop'])).toBe(
     'frame-src https://tovrel.store https://tovrel.shop',

@@ -6,10 +6,11 @@ function originOf({ scheme, host, port }: WebUrlParts): string {
 
 /**
  * The origins a browser build lets its frames show: the service's web host and its store web
- * domain, on https; plain http only for a loopback host (the local stand-in). A setting that does
- * not read as a host adds nothing.
+ * domain, on https, and the outside services whose pages the app embeds (`embedded`: the map);
+ * plain http only for a loopback host (the local stand-in). A setting that does not read as a host
+ * adds nothing.
  */
-export function frameSources(apiBase: string, webDomain: string): string[] {
+export function frameSources(apiBase: string, webDomain: string, embedded: readonly string[] = []): string[] {
   const sources: string[] = [];
   const add = (url: string) => {
     const parts = parseWebUrl(url);
@@ -20,6 +21,7 @@ export function frameSources(apiBase: string, webDomain: string): string[] {
     add(`https://${webDomain}`);
     add(`http://${webDomain}`);
   }
+  embedded.forEach(add);
   return [...new Set(sources)];
 }
 

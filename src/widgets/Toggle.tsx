@@ -36,6 +36,8 @@ export function Toggle({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: value }}
+      // The browser build reads only the aria form.
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={styles.pill}
     >

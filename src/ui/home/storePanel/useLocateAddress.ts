@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { reverseGeocoder } from '../../../data/reverseGeocoding';
 import { cityAndRegion } from '../../../models/geocodeReply';
-import { location } from '../../../platform/location';
+import { devicePosition } from '../../../widgets/devicePosition';
 import { toast } from '../../../widgets/toast';
 
 const _toast = (message: string) => toast(message, { bad: true });
@@ -17,17 +17,12 @@ export function useLocateAddress(shown: { readonly current: boolean }, onFound: 
     if (locating) return;
     setLocating(true);
     try {
-      if (!(await location.isServiceEnabled())) {
-        if (shown.current) _toast('Turn on location services to use this.');
+      const fix = await devicePosition();
+      if (!fix.ok) {
+        if (shown.current) _toast(fix.message);
         return;
       }
-      let permission = await location.checkPermission();
-      if (permission === 'denied') permission = await location.requestPermission();
-      if (permission !== 'granted') {
-        if (shown.current) _toast('Location permission denied.');
-        return;
-      }
-      const found = cityAndRegion(await reverseGeocoder().locality(await location.currentPosition()));
+      const found = cityAndRegion(await reverseGeocoder().locality(fix.position));
       if (found !== '' && shown.current) onFound(found);
     } catch {
       if (shown.current) _toast("Couldn't get your location.");

@@ -1,8 +1,9 @@
+import React from 'react';
 import type { Store } from '../../../models/store';
-import { openComingSoonPage } from '../../business/ComingSoonPage';
+import { openPage } from '../../navigation/routes';
+import { DeliveryOptionsPage } from './DeliveryOptionsPage';
 
 /** Pushes the delivery options page of the store; settles when it closes. */
 export async function openDeliveryOptions(store: Store): Promise<void> {
-  void store;
-  await openComingSoonPage('Delivery options', 'local-shipping');
+  await openPage(() => <DeliveryOptionsPage store={store} />);
 }

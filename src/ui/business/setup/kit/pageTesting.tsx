@@ -1,0 +1,112 @@
+// Screen tests of settings pages against the stand-in: one signed-in merchant, the app's navigator
+// with a plain home page under the page, and helpers that read what the service received.
+// Test files mock axios with its Node build, so requests reach the stand-in.
+import { QueryClientProvider } from '@tanstack/react-query';
+import axios from 'axios';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import type { LoggedRequest } from '../../../../../server/standIn';
+import { TEST_OTP, standInForTests } from '../../../../../server/testing';
+import { memoryStorage } from '../../../../data/keyValueStorage';
+import type { JsonObject } from '../../../../models/json';
+import type { Store } from '../../../../models/store';
+import { authController } from '../../../../state/auth';
+import { createQueryClient } from '../../../../state/queryClient';
+import { authRepoProvider, configureSession } from '../../../../state/session';
+import { storesProvider } from '../../../../state/stores';
+import { T } from '../../../../theme/palette';
+import { hideToast, ToastHost } from '../../../../widgets/toast';
+import { AppNavigator } from '../../../navigation/AppNavigator';
+import { openPage } from '../../../navigation/routes';
+
+const HOME = 'Dashboard';
+
+function Home() {
+  return <Text>{HOME}</Text>;
+}
+
+export function settingsPageHarness() {
+  const t = standInForTests();
+  let client = createQueryClient();
+  let store: Store | undefined;
+
+  beforeEach(async () => {
+    await axios.post(`${t.base}/__test/reset`);
+    hideToast();
+    configureSession({ storage: memoryStorage(), apiBase: t.base });
+    client = createQueryClient();
+    const user = await authRepoProvider().verifyLoginOtp({ code: TEST_OTP, phone: '9876543210' });
+    await authController(client).adopt(user);
+    [store] = (await client.fetchQuery(storesProvider)) as [Store];
+  });
+  afterEach(() => client.clear());
+
+  const requests = (method: string, path?: string): LoggedRequest[] =>
+    t.standIn.log.filter((r) => r.method === method && (path === undefined || r.path === path));
+
+  return {
+    t,
+    get client() {
+      return client;
+    },
+    /** The first sample store, Marundi Silks. */
+    get store(): Store {
+      if (!store) throw new Error('Not signed in yet.');
+      return store;
+    },
+    /** Shows the page over a plain home page. */
+    async open(page: () => React.ReactNode) {
+      render(
+        <QueryClientProvider client={client}>
+          <AppNavigator home={Home} />
+          <ToastHost />
+        </QueryClientProvider>,
+      );
+      await act(async () => {});
+      await act(async () => {
+        void openPage(page);
+      });
+    },
+    /** The home page is shown again: the page has closed. */
+    closed: () => screen.queryByText(HOME) !== null,
+    requests,
+    /** The bodies a PATCH of the store's `path` carried, as JSON text: key order counts. */
+    patches: (path: string) =>
+      requests('PATCH', `/api/mobile/stores/${store?.id ?? ''}/${path}`).map((r) => JSON.stringify(r.body)),
+    asText: (bodies: JsonObject[]) => bodies.map((b) => JSON.stringify(b)),
+    settingsDown: (down: boolean) =>
+      axios.post(`${t.base}/__test/settings-down`, { siteId: store?.id, down }),
+    failNext: (path: string, status: number, times = 1) =>
+      axios.post(`${t.base}/__test/fail`, {
+        path: `/api/mobile/stores/${store?.id ?? ''}/${path}`,
+        status,
+        times,
+      }),
+  };
+}
+
+/** Waits for `check`; keep its failures cheap (a boolean), since a failed check is printed. */
+export const until = (check: () => void) => waitFor(check, { timeout: 4000 });
+
+export const press = async (label: string) =>
+  act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+export const flip = async (label: string) =>
+  act(async () => fireEvent.press(screen.getByRole('switch', { name: label })));
+export const type = async (label: string, text: string) =>
+  act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
+export const fieldText = (label: string) => screen.getByLabelText(label).props.value as string;
+/** The done bar takes taps: the form has been filled and no save runs. */
+export const saveReady = () =>
+  screen.getByRole('button', { name: 'Save' }).props.accessibilityState?.disabled === false;
+export const switchOn = (label: string) =>
+  screen.getByRole('switch', { name: label }).props.accessibilityState.checked as boolean;
+
+/** The message bar on screen: its text and whether it is on the danger colour. */
+export function shownToast(): { text: string; bad: boolean } | null {
+  const bar = screen.queryByTestId('toast');
+  if (!bar) return null;
+  const style = bar.props.style as { backgroundColor?: string } | { backgroundColor?: string }[];
+  const fill = (Array.isArray(style) ? style : [style]).find((s) => s?.backgroundColor)?.backgroundColor;
+  return { text: (bar.props.children?.props?.children as string) ?? '', bad: fill === T.danger };
+}
