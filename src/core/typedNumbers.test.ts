@@ -110,6 +110,9 @@ describe('the checked reading: one field', () => {
     ['-', rupees, number],
     ['.', rupees, number],
     ['1 000', rupees, number],
+    ['99999999999999999999999', days, wholeNumber],
+    ['9007199254740991', days, value(9_007_199_254_740_991)],
+    ['999999999999999999.5', rupees, number],
     ['2.5', days, wholeNumber],
     ['abc', days, wholeNumber],
   ])('%p (%o) reads %o', (text, rule, reading) => expect(readTypedNumber(text, rule)).toEqual(reading));

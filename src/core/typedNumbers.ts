@@ -89,7 +89,10 @@ export function readTypedNumber(text: string, rule: TypedNumberRule): TypedNumbe
   const plain = rule.whole ? PLAIN_WHOLE.test(cleaned) : PLAIN_DECIMAL.test(cleaned) && /\d/.test(cleaned);
   if (!plain) return { ok: false, message: typedNumberMessage(rule) };
   // "+ 0" turns a negative zero ("-0") into zero.
-  return { ok: true, value: rule.paise ? paiseOf(cleaned) : Number(cleaned) + 0 };
+  const value = (rule.paise ? paiseOf(cleaned) : Number(cleaned)) + 0;
+  // Past the safe whole numbers the service would get a rounded figure, not the one typed.
+  if (Math.abs(value) > Number.MAX_SAFE_INTEGER) return { ok: false, message: typedNumberMessage(rule) };
+  return { ok: true, value };
 }
 
 export type TypedNumberFields<K extends string> = Record<K, TypedNumberRule & { text: string }>;

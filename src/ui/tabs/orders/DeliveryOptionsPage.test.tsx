@@ -104,11 +104,8 @@ test('the advance percent field shows only with partial COD', async () => {
 
 describe('use my location', () => {
   const locate = async () => {
-    const at = Date.now();
     await press('Use my location');
-    console.log('pressed', Date.now() - at);
     await until(() => expect(screen.queryByText('Locating…') === null).toBe(true));
-    console.log('located', Date.now() - at);
   };
 
   test.each([
