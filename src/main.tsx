@@ -1,14 +1,16 @@
 import React from 'react';
 import { AppConfig } from './core/appConfig';
 import { secureStorage } from './platform/secureStorage';
-import { configureChatSeen } from './state/chatSeen';
-import { configureSession } from './state/session';
+import { preloadSplashVideo } from './platform/SplashVideo';
+import { brightnessFor, themeModeProvider } from './state/themeMode';
 import { ConfigErrorView } from './ui/ConfigErrorView';
+import { prepareShell } from './ui/shellChunk';
+import { fetchShell } from './ui/shellFetch';
 import { TovrelApp } from './ui/TovrelApp';
 
 /**
  * Picks the root component: the app over the device's secure storage, or a plain sentence when
- * the build's settings are refused.
+ * the build's settings are refused. The rest of the app is fetched at once, while the splash plays.
  */
 export function main(): React.ComponentType {
   try {
@@ -19,7 +21,10 @@ export function main(): React.ComponentType {
       return <ConfigErrorView message={message} />;
     };
   }
-  configureSession({ storage: secureStorage });
-  configureChatSeen(secureStorage);
+  // The first frame's video loads while the app renders it; the stored theme mode is read later, so
+  // this is the brightness the first frame paints in.
+  preloadSplashVideo(brightnessFor(themeModeProvider.getState().mode) === 'dark');
+  prepareShell((shell) => shell.configureDataLayer(secureStorage));
+  fetchShell();
   return TovrelApp;
 }

@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SplashVideoProps } from './types';
 
@@ -17,22 +17,54 @@ const SOURCES = {
 
 const TYPES = ['video/webm', 'video/mp4'] as const;
 
+function makeVideo(dark: boolean): HTMLVideoElement {
+  const element = document.createElement('video');
+  element.muted = true;
+  element.playsInline = true;
+  element.preload = 'auto';
+  Object.assign(element.style, { width: '100%', height: '100%', objectFit: 'cover', display: 'block' });
+  (dark ? SOURCES.dark : SOURCES.light).forEach((m: number, i) => {
+    const source = document.createElement('source');
+    source.src = Asset.fromModule(m).uri;
+    source.type = TYPES[i] ?? '';
+    element.appendChild(source);
+  });
+  return element;
+}
+
+let early: { dark: boolean; element: HTMLVideoElement } | undefined;
+
+/**
+ * Starts loading the splash video before the first frame is drawn, so that it plays as soon as the
+ * splash is on screen. The next splash of that brightness takes it.
+ */
+export function preloadSplashVideo(dark: boolean): void {
+  early = { dark, element: makeVideo(dark) };
+}
+
+function takeVideo(dark: boolean): HTMLVideoElement {
+  const taken = early?.dark === dark ? early.element : makeVideo(dark);
+  early = undefined;
+  return taken;
+}
+
 /**
  * The splash animation as a plain <video>: expo-video's web player starts playback without
  * handling a refused autoplay, and brings an audio graph a silent splash has no use for.
  */
 export function SplashVideo({ dark, style, onReady, onPosition, onEnd, onError }: SplashVideoProps) {
-  const video = useRef<HTMLVideoElement>(null);
+  const box = useRef<View>(null);
   const callbacks = useRef({ onReady, onPosition, onEnd, onError });
   useEffect(() => {
     callbacks.current = { onReady, onPosition, onEnd, onError };
   });
 
-  const sources = (dark ? SOURCES.dark : SOURCES.light).map((m: number) => Asset.fromModule(m).uri);
-
-  useEffect(() => {
-    const element = video.current;
-    if (!element) return;
+  // Before the first paint, so that a preloaded video can start playing with the splash's first frame.
+  useLayoutEffect(() => {
+    const host = box.current as unknown as HTMLElement | null;
+    if (!host) return;
+    const element = takeVideo(dark);
+    host.appendChild(element);
     let readySent = false;
     let failed = false;
     let gone = false;
@@ -67,7 +99,9 @@ export function SplashVideo({ dark, style, onReady, onPosition, onEnd, onError }
     element.addEventListener('timeupdate', report);
     element.addEventListener('error', fail);
     lastSource?.addEventListener('error', fail);
-    element.muted = true;
+    // A preloaded video may have got there (or given up) before it was shown.
+    if (element.networkState === HTMLMediaElement.NETWORK_NO_SOURCE) fail();
+    else if (element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) ready();
     element.play().catch(fail);
     return () => {
       gone = true;
@@ -79,19 +113,11 @@ export function SplashVideo({ dark, style, onReady, onPosition, onEnd, onError }
       element.removeEventListener('error', fail);
       lastSource?.removeEventListener('error', fail);
       element.pause();
+      element.remove();
     };
   }, [dark]);
 
-  return (
-    <View style={[styles.box, style]}>
-      <video key={dark ? 'dark' : 'light'} ref={video} muted playsInline preload="auto" style={videoStyle}>
-        {sources.map((src, i) => (
-          <source key={src} src={src} type={TYPES[i]} />
-        ))}
-      </video>
-    </View>
-  );
+  return <View ref={box} style={[styles.box, style]} />;
 }
 
 const styles = StyleSheet.create({ box: { overflow: 'hidden' } });
-const videoStyle = { width: '100%', height: '100%', objectFit: 'cover', display: 'block' } as const;

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { ComingSoon } from '../../widgets/ComingSoon';
 import type { IconName } from '../../widgets/icons';
 import { BrandHeaderPage } from '../scaffold/BrandHeaderPage';
-import { openPage } from '../navigation/routes';
 import { SectionPage } from '../scaffold/SectionPage';
 
 export const COMING_SOON = 'Coming soon.';
@@ -39,11 +38,6 @@ export function ComingSoonBrandPage({
   return (
     <BrandHeaderPage title={title} subtitle={subtitle} icon={icon} body={<ComingSoonBody icon={icon} />} />
   );
-}
-
-/** Pushes a plain "Coming soon." page; settles when it closes. */
-export async function openComingSoonPage(title: string, icon: IconName): Promise<void> {
-  await openPage(() => <ComingSoonPage title={title} icon={icon} />);
 }
 
 const styles = StyleSheet.create({
