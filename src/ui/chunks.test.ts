@@ -114,9 +114,9 @@ const shell = closure(shellRoot);
 /** Each area's chunk: the module its openers fetch, which lists the area's pages. */
 const areas: [string, string][] = [
   ['the catalogue', 'src/ui/tabs/items/itemsPages.ts'],
-  ['orders and delivery', 'src/ui/tabs/orders/ordersPages.tsx'],
-  ['the seller network', 'src/ui/tabs/network/networkPages.tsx'],
-  ['the store website setup', 'src/ui/business/setup/setupPages.tsx'],
+  ['orders and delivery', 'src/ui/tabs/orders/ordersPages.ts'],
+  ['the seller network', 'src/ui/tabs/network/networkPages.ts'],
+  ['the store website setup', 'src/ui/business/setup/setupPages.ts'],
   ['the business pages', 'src/ui/business/businessPages.ts'],
   ['the store panel', 'src/ui/home/StorePanel.tsx'],
   ['the browser sheet', 'src/widgets/browser/InAppBrowser.tsx'],

@@ -40,6 +40,24 @@ export function ComingSoonBrandPage({
   );
 }
 
+/**
+ * A page that stands in for one still to be built, taking the props the real one will: "Coming
+ * soon." under its title, in the branded frame when it has a subtitle.
+ */
+export function placeholderPage<P extends object>(
+  title: string,
+  icon: IconName,
+  subtitle?: string,
+): React.ComponentType<P> {
+  return function Placeholder() {
+    return subtitle === undefined ? (
+      <ComingSoonPage title={title} icon={icon} />
+    ) : (
+      <ComingSoonBrandPage title={title} subtitle={subtitle} icon={icon} />
+    );
+  };
+}
+
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 18, paddingTop: 16 },
 });
