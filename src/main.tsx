@@ -1,10 +1,13 @@
 import React from 'react';
+import { Dimensions } from 'react-native';
 import { AppConfig } from './core/appConfig';
 import { secureStorage } from './platform/secureStorage';
+import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
 import { preloadSplashVideo } from './platform/SplashVideo';
 import { brightnessFor, themeModeProvider } from './state/themeMode';
 import { ConfigErrorView } from './ui/ConfigErrorView';
 import { prepareShell } from './ui/shellChunk';
+import { splashVideoFrame } from './ui/splashFrame';
 import { fetchShell } from './ui/shellFetch';
 import { TovrelApp } from './ui/TovrelApp';
 
@@ -23,7 +26,11 @@ export function main(): React.ComponentType {
   }
   // The first frame's video loads while the app renders it; the stored theme mode is read later, so
   // this is the brightness the first frame paints in.
-  preloadSplashVideo(brightnessFor(themeModeProvider.getState().mode) === 'dark');
+  const { width, height } = Dimensions.get('window');
+  preloadSplashVideo(
+    brightnessFor(themeModeProvider.getState().mode) === 'dark',
+    splashVideoFrame(width, height, initialSafeAreaMetrics()?.insets.top ?? 0).width,
+  );
   prepareShell((shell) => shell.configureDataLayer(secureStorage));
   fetchShell();
   return TovrelApp;

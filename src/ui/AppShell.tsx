@@ -2,7 +2,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { KeyValueStorage } from '../data/keyValueStorage';
 import { configureChatSeen } from '../state/chatSeen';
 import { queryClient } from '../state/queryClient';
@@ -29,11 +28,9 @@ export const AppShell = React.memo(function AppShell({ brightness }: { brightnes
   return (
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.fill}>
-        <SafeAreaProvider>
-          <AppNavigator key={brightness} home={Root} theme={AppTheme.current.navigation} />
-          <KeptPageHost />
-          <ToastHost />
-        </SafeAreaProvider>
+        <AppNavigator key={brightness} home={Root} theme={AppTheme.current.navigation} />
+        <KeptPageHost />
+        <ToastHost />
       </GestureHandlerRootView>
     </QueryClientProvider>
   );

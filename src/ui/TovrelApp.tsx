@@ -1,6 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
 import { brightnessFor, themeModeProvider } from '../state/themeMode';
 import { T, type Brightness } from '../theme/palette';
 import { Fade } from '../widgets/Fade';
@@ -23,6 +25,7 @@ export function TovrelApp() {
   const mode = themeModeProvider((s) => s.mode);
   const brightness = brightnessFor(mode);
   T.apply(brightness);
+  const [metrics] = useState(initialSafeAreaMetrics);
 
   const [shellWanted, setShellWanted] = useState(!shellWaitsForSplash);
   const shell = useShell(shellWanted);
@@ -51,7 +54,7 @@ export function TovrelApp() {
   const pageReady = useCallback((ready: boolean) => update({ ready }), [update]);
 
   return (
-    <View style={[styles.fill, { backgroundColor: T.canvas }]}>
+    <SafeAreaProvider initialMetrics={metrics} style={{ backgroundColor: T.canvas }}>
       <StatusBar style={T.isDark ? 'light' : 'dark'} />
       {shell.module ? (
         <Fade shown={done} ms={CROSS_FADE_MS} style={styles.fill}>
@@ -75,7 +78,7 @@ export function TovrelApp() {
           <SplashView onShown={onSplashShown} onDone={() => update({ played: true })} />
         </Fade>
       )}
-    </View>
+    </SafeAreaProvider>
   );
 }
 

@@ -133,18 +133,27 @@ describe('the first script', () => {
   test('runs the first frame only: no navigator, data layer, sign-in, dashboard or area', () => {
     const shellFolders =
       /^src\/(ui\/(auth|home|account|business|tabs|navigation|scaffold)|data|models|widgets\/browser)\//;
+    // The splash's last frame lines up with the sign-in logo: both read its place from one module.
+    const shared = ['src/ui/auth/logoTile.ts'];
     const misplaced = [...entry.files]
       .map(rel)
-      .filter((f) => shellFolders.test(f) || f === 'src/ui/Root.tsx');
+      .filter((f) => (shellFolders.test(f) && !shared.includes(f)) || f === 'src/ui/Root.tsx');
     expect(misplaced).toEqual([]);
-    // Type-only imports aside, the data layer's storage interface is all the entry may know of it.
     expect([...entry.files].map(rel).filter((f) => f.startsWith('src/state/'))).toEqual([
       'src/state/themeMode.ts',
     ]);
   });
 
   test('loads only the packages the first frame draws with', () => {
-    const allowed = ['react', 'react-native', 'expo', 'expo-asset', 'expo-status-bar', 'zustand'];
+    const allowed = [
+      'react',
+      'react-native',
+      'react-native-safe-area-context',
+      'expo',
+      'expo-asset',
+      'expo-status-bar',
+      'zustand',
+    ];
     expect([...entry.packages].filter((p) => !allowed.includes(p))).toEqual([]);
   });
 
