@@ -20,11 +20,9 @@ jest.mock('../platform/SplashVideo', () => ({
   },
 }));
 const video = () => mockVideos.at(-1)!;
-const playThrough = () =>
-  act(() => {
-    video().onReady?.(2000);
-    video().onEnd();
-  });
+// A long video: the splash's own fallbacks stay out of the way while a slow machine loads the shell.
+const showVideo = () => act(() => video().onReady?.(60_000));
+const playThrough = () => act(() => video().onEnd());
 
 const SIGN_IN = 'Log in or sign up';
 // The shell's modules load on first use; a cold transform cache makes that slow.
@@ -41,6 +39,7 @@ afterEach(() => jest.restoreAllMocks());
 
 test('the splash plays over the sign-in screen drawn beneath it, then hands over to it', async () => {
   render(<TovrelApp />);
+  await showVideo();
   // Beneath the splash the page is there, hidden from sight and from screen readers.
   expect(await screen.findByText(SIGN_IN, { includeHiddenElements: true }, ARRIVAL)).toBeTruthy();
   expect(screen.queryByText(SIGN_IN)).toBeNull();
@@ -58,6 +57,7 @@ test('a splash that has played stays up until the page past it can draw', async 
     .spyOn(AuthController.prototype, 'build')
     .mockImplementation(() => new Promise((resolve) => (settle = resolve)));
   render(<TovrelApp />);
+  await showVideo();
   await waitFor(() => expect(AuthController.prototype.build).toHaveBeenCalled(), ARRIVAL);
   await playThrough();
   await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
@@ -70,6 +70,7 @@ test('a splash that has played stays up until the page past it can draw', async 
 
 test('choosing dark starts over from the dark splash, which hands over to the page again', async () => {
   render(<TovrelApp />);
+  await showVideo();
   await screen.findByText(SIGN_IN, { includeHiddenElements: true }, ARRIVAL);
   await playThrough();
   await screen.findByText(SIGN_IN);
@@ -79,6 +80,7 @@ test('choosing dark starts over from the dark splash, which hands over to the pa
   expect(video().dark).toBe(true);
   expect(screen.getByTestId('splash')).toBeTruthy();
   expect(screen.queryByText(SIGN_IN)).toBeNull();
+  await showVideo();
   await playThrough();
   expect(await screen.findByText(SIGN_IN)).toBeTruthy();
   await act(() => themeModeProvider.getState().set('light'));

@@ -9,18 +9,14 @@ export const CHUNK_FAILED = "Couldn't open this page. Check your connection and 
  * is already there. When the chunk cannot be fetched a message says so and the promise settles
  * with undefined; the next call fetches again.
  */
-export async function openFromChunk<M, R>(
+export function openFromChunk<M, R>(
   chunk: LazyChunk<M>,
   open: (m: M) => R | Promise<R>,
 ): Promise<R | undefined> {
-  let m = chunk.loaded;
-  if (m === undefined) {
-    try {
-      m = await chunk.load();
-    } catch {
-      toast(CHUNK_FAILED, { bad: true });
-      return undefined;
-    }
-  }
-  return open(m);
+  const m = chunk.loaded;
+  if (m !== undefined) return Promise.resolve(open(m));
+  return chunk.load().then(open, () => {
+    toast(CHUNK_FAILED, { bad: true });
+    return undefined;
+  });
 }
