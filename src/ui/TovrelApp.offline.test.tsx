@@ -27,6 +27,9 @@ jest.mock('./shellChunk', () => {
   return { shellChunk: lazyChunk(() => mockFetchShell()) };
 });
 
+// The shell's modules load once for the file, ahead of the test (slow on a cold transform cache).
+beforeAll(() => jest.requireActual('./AppShell'), 120_000);
+
 beforeEach(() => {
   const storage = memoryStorage();
   configureSession({ storage, apiBase: 'http://127.0.0.1:9' });

@@ -9,6 +9,7 @@ import { queryClient } from '../state/queryClient';
 import { configureSession } from '../state/session';
 import { themeModeProvider } from '../state/themeMode';
 import { T } from '../theme/palette';
+import { shellChunk } from './shellChunk';
 import { TovrelApp } from './TovrelApp';
 
 // The splash video is a device facility: the test says when it is up and when it has played.
@@ -25,8 +26,11 @@ const showVideo = () => act(() => video().onReady?.(60_000));
 const playThrough = () => act(() => video().onEnd());
 
 const SIGN_IN = 'Log in or sign up';
-// The shell's modules load on first use; a cold transform cache makes that slow.
 const ARRIVAL = { timeout: 20_000 };
+
+// The shell's modules load once for the file: on a cold transform cache and a busy machine that
+// takes longer than a test may.
+beforeAll(() => shellChunk.load(), 120_000);
 
 beforeEach(() => {
   const storage = memoryStorage();
