@@ -13,7 +13,7 @@ import { TovrelApp } from './ui/TovrelApp';
 
 /**
  * Picks the root component: the app over the device's secure storage, or a plain sentence when
- * the build's settings are refused. The rest of the app is fetched at once, while the splash plays.
+ * the build's settings are refused. The rest of the app arrives while the splash plays.
  */
 export function main(): React.ComponentType {
   try {

@@ -77,8 +77,6 @@ function importsOf(file: string): Imports {
       const spec = (node.arguments[0] as ts.StringLiteral).text;
       if (node.expression.kind === ts.SyntaxKind.ImportKeyword) add(spec, true);
       else if (ts.isIdentifier(node.expression) && node.expression.text === 'require') add(spec, false);
-      else if (ts.isIdentifier(node.expression) && node.expression.text === '__prefetchImport')
-        add(spec, true);
     }
     ts.forEachChild(node, visit);
   };

@@ -11,7 +11,7 @@ export function prepareShell(p: (shell: Shell) => void): void {
 
 /**
  * Everything past the first frame: the navigator and its sheets, the data layer, the sign-in screen
- * and the dashboard. Fetched as soon as the first script runs, ready while the splash plays.
+ * and the dashboard. Fetched once the splash is on screen (phones: at once), ready while it plays.
  */
 export const shellChunk = lazyChunk(() =>
   import('./AppShell').then((shell) => {
