@@ -5,6 +5,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { withNestedChunks } = require('./scripts/metro/nestedChunks');
 
 const config = getDefaultConfig(__dirname);
 
@@ -16,4 +17,5 @@ const appConfig = fs.readFileSync(path.join(__dirname, 'app.json'), 'utf8');
 const hash = crypto.createHash('sha256').update(settings.join('\n')).update('\0').update(appConfig);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings.${hash.digest('hex').slice(0, 16)}`;
 
-module.exports = config;
+// The web export's lazy chunks leave out what the chunks that open them have loaded.
+module.exports = withNestedChunks(config);

@@ -39,10 +39,24 @@ export async function resetStandIn() {
   await fetch(`${standInBase}/__test/reset`, { method: 'POST' });
 }
 
-/** Signs in through the sign-in screen; the caller checks what follows. */
-export async function enterCode(page: Page, phone = '9876543210', code = '123456') {
+/**
+ * Waits until the start splash has handed over: the first page is drawn beneath it while it plays,
+ * so that page's text is there (if not yet to be seen) before the splash has gone.
+ */
+export async function splashGone(page: Page) {
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** Opens the app on the sign-in screen, with the splash gone. */
+export async function openSignIn(page: Page) {
   await page.goto('/');
   await expect(page.getByText('Log in or sign up')).toBeVisible({ timeout: 20_000 });
+  await splashGone(page);
+}
+
+/** Signs in through the sign-in screen; the caller checks what follows. */
+export async function enterCode(page: Page, phone = '9876543210', code = '123456') {
+  await openSignIn(page);
   await page.getByLabel('Mobile number').fill(phone);
   await page.getByRole('button', { name: 'Log in / Sign up' }).click();
   await expect(page.getByText('Enter the code')).toBeVisible();
@@ -55,5 +69,5 @@ export async function signIn(page: Page, phone = '9876543210') {
   await enterCode(page, phone);
   await expect(page.getByTestId('store-card')).toBeVisible({ timeout: 20_000 });
   // The splash fades out over the dashboard; pictures wait until it has gone.
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await splashGone(page);
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { enterCode, resetStandIn, snap, standInBase } from './helpers';
+import { enterCode, openSignIn, resetStandIn, snap, splashGone, standInBase } from './helpers';
 
 test.beforeEach(resetStandIn);
 
@@ -7,8 +7,7 @@ test('a merchant signs in and stays signed in across a reload', async ({ page })
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
 
-  await page.goto('/');
-  await expect(page.getByText('Log in or sign up')).toBeVisible({ timeout: 20_000 });
+  await openSignIn(page);
   await page.waitForTimeout(500);
   await snap(page, 'sign-in');
 
@@ -19,6 +18,7 @@ test('a merchant signs in and stays signed in across a reload', async ({ page })
 
   await page.reload();
   await expect(page.getByText('Marundi Silks').first()).toBeVisible({ timeout: 20_000 });
+  await splashGone(page);
   await expect(page.getByText('Log in or sign up')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -60,3 +60,6 @@ export function SplashVideo({ dark, style, onReady, onPosition, onEnd, onError }
     />
   );
 }
+
+/** Phones load the splash video with the player: nothing to do ahead of it. */
+export function preloadSplashVideo(_dark: boolean, _width: number): void {}

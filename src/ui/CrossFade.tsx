@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { nativeDriver } from '../widgets/motion';
-
-const FADE_MS = 300;
+import { CROSS_FADE_MS } from './crossFadeTime';
 
 /**
  * Shows `children`; when `pageKey` changes, the new page fades in above the old one, which fades
@@ -23,7 +22,11 @@ export function CrossFade({ pageKey, children }: { pageKey: string; children: Re
   useEffect(() => {
     if (pages.length < 2) return;
     fade.setValue(0);
-    const anim = Animated.timing(fade, { toValue: 1, duration: FADE_MS, useNativeDriver: nativeDriver });
+    const anim = Animated.timing(fade, {
+      toValue: 1,
+      duration: CROSS_FADE_MS,
+      useNativeDriver: nativeDriver,
+    });
     anim.start(({ finished }) => {
       if (finished) setPages((p) => p.slice(-1));
     });

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { StackActions } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ApiException } from '../data/apiException';
 import { authController, authControllerProvider } from '../state/auth';
@@ -9,8 +9,8 @@ import { textStyle } from '../theme/appTheme';
 import { useAppFonts } from '../theme/fonts';
 import { T } from '../theme/palette';
 import { SkeuoButton, SkeuoKind } from '../widgets/SkeuoButton';
-import { useShown } from '../widgets/useShown';
 import { LoginScreen } from './auth/LoginScreen';
+import { useReportPageReady, useStartDone } from './appStart';
 import { CrossFade } from './CrossFade';
 import { navigationRef } from './navigation/navigationRef';
 import { DashboardShell } from './home/DashboardShell';
@@ -19,7 +19,9 @@ import { SplashView } from './SplashView';
 
 /**
  * The root switch: the splash until it has played and the user (and, with a user, the store list)
- * has settled; then the sign-in screen or the dashboard.
+ * has settled; then the sign-in screen or the dashboard. The first splash is the app's start splash
+ * (TovrelApp), which covers this page from before the shell arrives: beneath it this page draws what
+ * it will show, and the splash hands over once it has played and that page is ready.
  */
 export function Root() {
   const client = useQueryClient();
@@ -28,14 +30,11 @@ export function Root() {
   const userLoading = auth.isPending || auth.isFetching;
   const watchStores = !userLoading && user !== null;
   const stores = useQuery({ ...storesProvider, enabled: watchStores });
-  const [splashDone, setSplashDone] = useState(false);
   // The splash shows no text, so the typefaces load while it plays.
   const fontsReady = useAppFonts();
-  const shown = useShown();
   usePagesCloseWithTheirAccount(user?.id ?? null);
 
-  const which = rootPage({
-    splashDone,
+  const state = {
     fontsReady,
     userLoading,
     userFailed: auth.isError,
@@ -43,17 +42,14 @@ export function Root() {
     // A list that failed stays settled while it loads again (a pull to retry), so the dashboard is
     // not swapped for the splash and back, which would send it once more on every swap.
     storesSettled: stores.data !== undefined || stores.isError || stores.errorUpdatedAt > 0,
-  });
+  };
+  // Whether the splash has played is the start splash's part: here it is the page past it.
+  const which = rootPage({ ...state, splashDone: true });
+  useReportPageReady(which !== 'splash');
 
   let page: React.ReactElement;
   if (which === 'splash') {
-    page = (
-      <SplashView
-        onDone={() => {
-          if (shown.current) setSplashDone(true);
-        }}
-      />
-    );
+    page = <RootSplash />;
   } else if (which === 'failed') {
     page = (
       <StartFailedView
@@ -91,6 +87,18 @@ function usePagesCloseWithTheirAccount(userId: string | null) {
   }, [userId]);
 }
 
+const noop = () => {};
+
+/** Past the start, a reload of the user shows a splash of its own until it settles. */
+function RootSplash() {
+  const started = useStartDone();
+  return started ? (
+    <SplashView onDone={noop} />
+  ) : (
+    <View style={[styles.blank, { backgroundColor: T.canvas }]} />
+  );
+}
+
 function StartFailedView({
   message,
   onRetry,
@@ -112,6 +120,7 @@ function StartFailedView({
 }
 
 const styles = StyleSheet.create({
+  blank: { flex: 1 },
   failed: { flex: 1, justifyContent: 'center', padding: 28 },
   message: { marginTop: 8, marginBottom: 24 },
   gap: { height: 12 },

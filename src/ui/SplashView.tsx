@@ -15,8 +15,11 @@ const FAILED_MS = 2000;
 /** A player that never answers at all must not keep the app on the splash. */
 const NO_ANSWER_MS = 6000;
 
-/** Plays the loading animation once and calls `onDone` exactly once. */
-export function SplashView({ onDone }: { onDone: () => void }) {
+/**
+ * Plays the loading animation once and calls `onDone` exactly once. `onShown` hears when the video
+ * is up, or has failed to load and the spinner stays.
+ */
+export function SplashView({ onDone, onShown }: { onDone: () => void; onShown?: () => void }) {
   const [ready, setReady] = useState(false);
   const dark = useRef(T.isDark).current;
   const finished = useRef(false);
@@ -27,6 +30,8 @@ export function SplashView({ onDone }: { onDone: () => void }) {
   const duration = useRef(0);
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const showing = useRef(onShown);
+  showing.current = onShown;
 
   const arm = (ms: number) => {
     clearTimeout(timer.current);
@@ -55,6 +60,7 @@ export function SplashView({ onDone }: { onDone: () => void }) {
     if (!shown.current) return finish();
     setReady(true);
     duration.current = durationMs;
+    showing.current?.();
     // Without a known length the no-answer guard stays armed.
     if (durationMs > 0) arm(durationMs + STALL_GRACE_MS);
   };
@@ -63,7 +69,10 @@ export function SplashView({ onDone }: { onDone: () => void }) {
     if (duration.current > 0 && positionMs >= duration.current - END_LEAD_MS) finish();
   };
 
-  const onError = () => arm(FAILED_MS);
+  const onError = () => {
+    arm(FAILED_MS);
+    showing.current?.();
+  };
 
   return (
     <View style={[styles.fill, styles.clip, { backgroundColor: T.canvas }]} testID="splash">

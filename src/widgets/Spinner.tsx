@@ -3,20 +3,16 @@ import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 import { T } from '../theme/palette';
 import { nativeDriver } from './motion';
 
-/** A circular spinner with a given stroke; the brand colour unless told otherwise. */
-export function Spinner({
-  size = 36,
-  stroke = 3,
-  color,
-  style,
-  testID,
-}: {
+export interface SpinnerProps {
   size?: number;
   stroke?: number;
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-}) {
+}
+
+/** A circular spinner with a given stroke; the brand colour unless told otherwise. */
+export function Spinner({ size = 36, stroke = 3, color, style, testID }: SpinnerProps) {
   const turn = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     const loop = Animated.loop(

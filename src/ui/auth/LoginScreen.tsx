@@ -10,6 +10,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type TextInput,
   type KeyboardTypeOptions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -25,6 +26,7 @@ import { Spinner } from '../../widgets/Spinner';
 import { useKeyboardHeight } from '../../widgets/useKeyboardHeight';
 import { useShown } from '../../widgets/useShown';
 import { StackActions } from '@react-navigation/native';
+import { useStartDone } from '../appStart';
 import { navigationRef } from '../navigation/navigationRef';
 import { AppTextInput } from '../../widgets/AppTextInput';
 import { LOGO_TILE } from './logoTile';
@@ -159,7 +161,7 @@ export function LoginScreen({ pushed = false }: { pushed?: boolean }) {
                 title="Log in or sign up"
                 subtitle="Enter your mobile number — we'll text you a one-time code."
                 field={
-                  <_Field
+                  <Field
                     key="phone"
                     icon="smartphone"
                     hint="Mobile number"
@@ -178,7 +180,7 @@ export function LoginScreen({ pushed = false }: { pushed?: boolean }) {
                 title="Enter the code"
                 subtitle={`Sent to ${phone.trim()}.`}
                 field={
-                  <_Field
+                  <Field
                     key="otp"
                     icon="password"
                     hint="One-time code"
@@ -298,7 +300,8 @@ function SlideSwap({
   );
 }
 
-function _Field({
+/** One input of the sign-in slides; it takes the focus once its slide is on screen. */
+function Field({
   icon,
   hint,
   value,
@@ -313,10 +316,17 @@ function _Field({
   keyboardType: KeyboardTypeOptions;
   onSubmit: () => void;
 }) {
+  // The field takes the focus once it is on screen: beneath the start splash it waits.
+  const done = useStartDone();
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    if (done) input.current?.focus();
+  }, [done]);
   return (
     <View style={styles.field}>
       <MaterialIcons name={icon} size={19} color={white(0.85)} />
       <AppTextInput
+        ref={input}
         style={[textStyle(15, 600, '#FFFFFF'), styles.input]}
         value={value}
         onChangeText={onChangeText}
@@ -324,7 +334,6 @@ function _Field({
         placeholderTextColor={white(0.55)}
         accessibilityLabel={hint}
         keyboardType={keyboardType}
-        autoFocus
         selectionColor="#FFFFFF"
         cursorColor="#FFFFFF"
         returnKeyType="go"

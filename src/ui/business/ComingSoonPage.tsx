@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { ComingSoon } from '../../widgets/ComingSoon';
 import type { IconName } from '../../widgets/icons';
 import { BrandHeaderPage } from '../scaffold/BrandHeaderPage';
-import { openPage } from '../navigation/routes';
 import { SectionPage } from '../scaffold/SectionPage';
 
 export const COMING_SOON = 'Coming soon.';
@@ -41,9 +40,22 @@ export function ComingSoonBrandPage({
   );
 }
 
-/** Pushes a plain "Coming soon." page; settles when it closes. */
-export async function openComingSoonPage(title: string, icon: IconName): Promise<void> {
-  await openPage(() => <ComingSoonPage title={title} icon={icon} />);
+/**
+ * A page that stands in for one still to be built, taking the props the real one will: "Coming
+ * soon." under its title, in the branded frame when it has a subtitle.
+ */
+export function placeholderPage<P extends object>(
+  title: string,
+  icon: IconName,
+  subtitle?: string,
+): React.ComponentType<P> {
+  return function Placeholder() {
+    return subtitle === undefined ? (
+      <ComingSoonPage title={title} icon={icon} />
+    ) : (
+      <ComingSoonBrandPage title={title} subtitle={subtitle} icon={icon} />
+    );
+  };
 }
 
 const styles = StyleSheet.create({

@@ -37,21 +37,20 @@ import { easeOutCubic } from '../../widgets/motion';
 import { SkeuoCard } from '../../widgets/SkeuoCard';
 import { Spinner } from '../../widgets/Spinner';
 import { toast } from '../../widgets/toast';
-import { DashboardSection } from '../business/DashboardSection';
-import { PaymentsSection } from '../business/PaymentsSection';
+import { openInsights } from '../business/openInsights';
+import { openPayments } from '../business/openPayments';
 import { ProSection } from '../business/ProSection';
 import { openAddBusinessFlow } from '../business/setup/addBusinessFlow';
 import { openDesign } from '../business/setup/design';
 import { openPaymentDetails, openSitePrefs } from '../business/setup/payoutAndPrefs';
 import { openSiteCoupons } from '../business/setup/siteCoupons';
-import { openPage } from '../navigation/routes';
+import { useStartDone } from '../appStart';
 import { useRefetchFailedOnReturn } from '../navigation/useRefetchFailedOnReturn';
 import { HeroScrollContext, useHeroScroll, type ScrollDirection } from '../scaffold/heroScroll';
-import { SectionPage } from '../scaffold/SectionPage';
 import { openItems } from '../tabs/items/openItems';
-import { NetworkTab } from '../tabs/network/NetworkTab';
+import { openNetworkTab } from '../tabs/network/openNetworkTab';
 import { openDeliveryOptions } from '../tabs/orders/deliveryOptions';
-import { DeliveryTab } from '../tabs/orders/DeliveryTab';
+import { openDeliveryTab } from '../tabs/orders/openDeliveryTab';
 import { badgeLabel, designSubtitle, itemsSubtitle, networkBadgeCount } from './dashboardCounts';
 import { _headerCollapsedProvider, _switchingStoreProvider } from './dashboardFlags';
 import { StoreCard } from './StoreCard';
@@ -59,13 +58,8 @@ import { storeAddress } from './storeTexts';
 
 const _money = money;
 
-/** Pushes a "Dashboard" page around the body. */
-function _leaf(body: React.ReactNode): void {
-  void openPage(() => <SectionPage title="Dashboard">{body}</SectionPage>);
-}
-
 function _net(): void {
-  void openPage(() => <NetworkTab title="Network" initialTab={0} />);
+  void openNetworkTab({ title: 'Network', initialTab: 0 });
 }
 
 const tabular = { fontVariant: ['tabular-nums' as const] };
@@ -88,7 +82,7 @@ function _dashboardCard(store: Store) {
     <SkeuoCard
       radius={22}
       padding={{ left: 18, top: 16, right: 16, bottom: 16 }}
-      onTap={() => _leaf(<DashboardSection store={store} />)}
+      onTap={() => void openInsights(store)}
     >
       <View style={styles.row}>
         <View style={[styles.wallet, { backgroundColor: withOpacity(T.brand, 0.12) }]}>
@@ -207,13 +201,8 @@ function _opsCard(store: Store, badge: number) {
     <SkeuoCard radius={22} padding={{ horizontal: 12, top: 14, bottom: 18 }}>
       {_groupHeader('tune', 'MANAGE')}
       <View style={styles.tiles}>
-        {_opTile(
-          'account-balance',
-          'Payments',
-          'Payouts',
-          () => void openPage(() => <PaymentsSection store={store} />),
-        )}
-        {_opTile('local-shipping', 'Delivery', 'Orders', () => void openPage(() => <DeliveryTab />))}
+        {_opTile('account-balance', 'Payments', 'Payouts', () => void openPayments(store))}
+        {_opTile('local-shipping', 'Delivery', 'Orders', () => void openDeliveryTab())}
         {_opTile('hub', 'Network', 'Trade', _net, { badge })}
       </View>
     </SkeuoCard>
@@ -317,14 +306,16 @@ function FirstBusinessGate() {
     });
   }, [client]);
 
+  // Beneath the start splash the gate waits until it is on screen.
+  const done = useStartDone();
   useEffect(() => {
     shown.current = true;
-    const frame = requestAnimationFrame(() => _start());
+    const frame = done ? requestAnimationFrame(() => _start()) : undefined;
     return () => {
       shown.current = false;
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [_start]);
+  }, [_start, done]);
 
   const logout = () =>
     void authController(client)

@@ -18,17 +18,16 @@ import { RoundButton } from '../../widgets/RoundButton';
 import { toast } from '../../widgets/toast';
 import { useShown } from '../../widgets/useShown';
 import { bizTypeLabel } from '../account/StoreIdentityBar';
-import { openSlideUp } from '../navigation/routes';
 import { openQrDialog } from './QrDialog';
 import { StoreLogoFill, LOGO_SHADOW } from './StoreLogo';
-import { StorePanel } from './StorePanel';
 import { displayAddress, initialOf, shownName, storeAddress } from './storeTexts';
 import { openStoreSwitcher } from './SwitchAccountSheet';
-import { openWebLoginScanner } from './WebLoginScanner';
+import { openStorePanel } from './openStorePanel';
+import { openWebLoginScanner } from './openWebLoginScanner';
 
-/** Pushes the store profile panel for the store. */
+/** Slides up the store profile panel for the store. */
 function _openLogoPanel(store: Store): void {
-  void openSlideUp(() => <StorePanel store={store} />);
+  void openStorePanel(store);
 }
 
 function ToolButton({

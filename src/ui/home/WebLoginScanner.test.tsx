@@ -8,7 +8,7 @@ import type { CodeScannerHandle, CodeScannerProps, ScannedCode } from '../../pla
 import { configureSession, storesRepoProvider } from '../../state/session';
 import { hideToast, ToastHost } from '../../widgets/toast';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { openWebLoginScanner } from './WebLoginScanner';
+import { openWebLoginScanner } from './openWebLoginScanner';
 
 /** The camera is replaced at the platform boundary: the test reports codes and watches the controller. */
 const mockScanner: { props?: CodeScannerProps; handle: { [K in keyof CodeScannerHandle]: jest.Mock } } = {

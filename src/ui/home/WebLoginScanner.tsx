@@ -12,7 +12,7 @@ import { textStyle } from '../../theme/appTheme';
 import { T } from '../../theme/palette';
 import { toast } from '../../widgets/toast';
 import { useShown } from '../../widgets/useShown';
-import { openDialog, openPage, type Close } from '../navigation/routes';
+import { openDialog, type Close } from '../navigation/routes';
 
 // The camera and, on web, the code reader's wasm load with this page only.
 const CodeScannerView = React.lazy(() => import('../../platform/CodeScannerView'));
@@ -226,11 +226,6 @@ function ConfirmDialog({
       </View>
     </View>
   );
-}
-
-/** Pushes the web sign-in scanner as a full page for the active store; settles when it closes. */
-export async function openWebLoginScanner(store: Store): Promise<void> {
-  await openPage<void>((close) => <WebLoginScanner store={store} close={close} />);
 }
 
 const styles = StyleSheet.create({

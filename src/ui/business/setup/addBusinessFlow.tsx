@@ -1,7 +1,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import React from 'react';
-import { ComingSoonPage } from '../ComingSoonPage';
+import { openFromChunk } from '../../../widgets/openFromChunk';
 import { openPage } from '../../navigation/routes';
+import { setupChunk } from './setupChunk';
 
 /**
  * Opens the add-business wizard over the current page and returns once its first step is shown.
@@ -11,5 +12,7 @@ export async function openAddBusinessFlow(
   _client: QueryClient,
   _onDone: (storeId: string) => void,
 ): Promise<void> {
-  void openPage(() => <ComingSoonPage title="Create your business" icon="storefront" />);
+  await openFromChunk(setupChunk, ({ AddBusinessFlowPage }) => {
+    void openPage(() => <AddBusinessFlowPage />);
+  });
 }

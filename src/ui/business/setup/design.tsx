@@ -1,18 +1,10 @@
 import React from 'react';
 import type { Store } from '../../../models/store';
-import { ComingSoonBody } from '../ComingSoonPage';
+import { openFromChunk } from '../../../widgets/openFromChunk';
 import { openPage } from '../../navigation/routes';
-import { BrandHeaderPage } from '../../scaffold/BrandHeaderPage';
+import { setupChunk } from './setupChunk';
 
 /** Pushes the design hub of the store; settles when it closes. */
 export async function openDesign(store: Store): Promise<void> {
-  void store;
-  await openPage(() => (
-    <BrandHeaderPage
-      title="Design"
-      subtitle="Your storefront template"
-      icon="palette"
-      body={<ComingSoonBody icon="palette" />}
-    />
-  ));
+  await openFromChunk(setupChunk, ({ DesignPage }) => openPage(() => <DesignPage store={store} />));
 }

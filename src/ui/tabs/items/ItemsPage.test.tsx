@@ -15,6 +15,7 @@ import { openInAppBrowser } from '../../../widgets/browser/openInAppBrowser';
 import { ToastHost } from '../../../widgets/toast';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { CollectionEditor } from './CollectionsView';
+import { itemsChunk } from './itemsChunk';
 import { ItemsPage } from './ItemsPage';
 
 jest.mock('../../../widgets/browser/openInAppBrowser', () => ({ openInAppBrowser: jest.fn() }));
@@ -71,6 +72,9 @@ const pull = async (index = 0) =>
   act(async () =>
     (screen.UNSAFE_getAllByType(RefreshControl)[index]?.props as { onRefresh: () => void }).onRefresh(),
   );
+
+// The items page is only ever shown from the catalogue's chunk, which brings the product wizard too.
+beforeAll(() => itemsChunk.load());
 
 let repo: ReturnType<typeof storesRepoProvider>;
 beforeEach(() => {

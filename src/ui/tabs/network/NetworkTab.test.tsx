@@ -13,6 +13,7 @@ import { selectedStoreIdProvider, storesProvider } from '../../../state/stores';
 import { hideToast, ToastHost } from '../../../widgets/toast';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { openPage } from '../../navigation/routes';
+import { networkChunk } from './networkChunk';
 import { NetworkTab } from './NetworkTab';
 
 // The page against the stand-in: axios's Node build carries the requests here.
@@ -42,6 +43,9 @@ async function openAs(siteId: string) {
   );
   await act(async () => fireEvent.press(screen.getByText('Open network')));
 }
+
+// The network tab is only ever shown from its chunk, which brings the chat page too.
+beforeAll(() => networkChunk.load());
 
 beforeEach(async () => {
   await axios.post(`${t.base}/__test/reset`);
