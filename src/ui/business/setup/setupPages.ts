@@ -2,12 +2,12 @@
 import type { Store } from '../../../models/store';
 import { placeholderPage } from '../ComingSoonPage';
 
+export { DesignPage } from './design/DesignPage';
 export { PaymentDetailsPage } from './PaymentDetailsPage';
 export { SitePrefsPage } from './SitePrefsPage';
 
 // Placeholders until these pages are built.
 export const AddBusinessFlowPage = placeholderPage('Create your business', 'storefront');
-export const DesignPage = placeholderPage<{ store: Store }>('Design', 'palette', 'Your storefront template');
 export const DomainPage = placeholderPage<{ store: Store }>(
   'Own domain',
   'language',
