@@ -32,6 +32,7 @@ import { askTemplate } from './TemplateDialog';
 
 const APPLY_FAILED = "Couldn't apply the template. Try again.";
 const NOT_DONE = '#ED6C02';
+const SIDE = 18;
 
 const OPENERS: Readonly<Record<DesignPage, (store: Store) => Promise<void>>> = {
   topBar: openTopBar,
@@ -132,6 +133,7 @@ export function DesignSection({ store: opened }: { store: Store }) {
           accent: _hex(store.colorAccent),
         }}
         onPick={(id) => void confirmTemplate(id)}
+        bleed={SIDE}
       />
       <View style={styles.gap24} />
       <View style={styles.settingsHead}>
@@ -164,7 +166,7 @@ export function DesignSection({ store: opened }: { store: Store }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 18, paddingTop: 8, paddingBottom: 120 },
+  content: { paddingHorizontal: SIDE, paddingTop: 8, paddingBottom: 120 },
   gap4: { height: 4 },
   gap24: { height: 24 },
   rail: { marginLeft: 2, marginBottom: 8 },

@@ -71,17 +71,20 @@ export function TemplateCarousel({
   current,
   colours,
   onPick,
+  bleed = 0,
 }: {
   current: string;
   colours: TemplateColours;
   onPick: (id: string) => void;
+  /** The page's side margin: the list runs under it to the screen's edges, its cards line up with the page. */
+  bleed?: number;
 }) {
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
-      style={styles.list}
-      contentContainerStyle={styles.content}
+      style={[styles.list, { marginHorizontal: -bleed }]}
+      contentContainerStyle={[styles.content, { paddingHorizontal: bleed }]}
     >
       {TEMPLATES.map((t) => (
         <TemplateCard
@@ -97,7 +100,7 @@ export function TemplateCarousel({
 }
 
 const styles = StyleSheet.create({
-  list: { height: CARD, flexGrow: 0, overflow: 'visible' },
+  list: { height: CARD, flexGrow: 0 },
   content: { gap: 12 },
   card: { width: CARD, height: CARD, borderWidth: 0 },
   clip: { flex: 1, borderRadius: 16, overflow: 'hidden' },
