@@ -1,20 +1,19 @@
+import React from 'react';
 import type { Store } from '../../../models/store';
-import { openComingSoonPage } from '../ComingSoonPage';
+import { openPage } from '../../navigation/routes';
+import { InfoSettingsPage } from './info/InfoSettingsPage';
 
 /** Pushes the store policies page; settles when it closes. */
 export async function openPolicies(store: Store): Promise<void> {
-  void store;
-  await openComingSoonPage('Store policies', 'gavel');
+  await openPage(() => <InfoSettingsPage store={store} kind="policies" />);
 }
 
 /** Pushes the social links page; settles when it closes. */
 export async function openSocials(store: Store): Promise<void> {
-  void store;
-  await openComingSoonPage('Link your socials', 'share');
+  await openPage(() => <InfoSettingsPage store={store} kind="socials" />);
 }
 
 /** Pushes the About page; settles when it closes. */
 export async function openAboutPage(store: Store): Promise<void> {
-  void store;
-  await openComingSoonPage('About', 'info-outline');
+  await openPage(() => <InfoSettingsPage store={store} kind="about" />);
 }

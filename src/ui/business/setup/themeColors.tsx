@@ -1,8 +1,9 @@
+import React from 'react';
 import type { Store } from '../../../models/store';
-import { openComingSoonPage } from '../ComingSoonPage';
+import { openPage } from '../../navigation/routes';
+import { ThemePage } from './theme/ThemePage';
 
 /** Pushes the theme colours page of the store; settles when it closes. */
 export async function openThemeColors(store: Store): Promise<void> {
-  void store;
-  await openComingSoonPage('Theme colours', 'palette');
+  await openPage(() => <ThemePage store={store} />);
 }
