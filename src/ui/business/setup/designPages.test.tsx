@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { JsonObject } from '../../../models/json';
-import { storeSettingsProvider } from '../../../state/storeData';
 import { InfoSettingsPage } from './info/InfoSettingsPage';
 import type { InfoPageKind } from './info/infoPages';
 import {
@@ -20,10 +18,6 @@ import { ThemePage } from './theme/ThemePage';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const h = settingsPageHarness();
-const openWith = async (page: () => React.ReactNode, doc: JsonObject) => {
-  h.client.setQueryData(storeSettingsProvider(h.store.id).queryKey, doc);
-  await h.open(page);
-};
 const colours = () => ['Primary', 'Secondary', 'Accent'].map(fieldText);
 const swatch = (label: string) => {
   const style = screen.getByTestId(`swatch-${label}`).props.style as { backgroundColor?: string }[];
@@ -58,7 +52,7 @@ describe('theme colours', () => {
   });
 
   test('a colour that cannot be read shows grey and is saved as typed, trimmed', async () => {
-    await openWith(() => <ThemePage store={h.store} />, {
+    await h.openWith(() => <ThemePage store={h.store} />, {
       site: { template: 'retro', colorAccent: ' teal-ish ' },
     });
     expect(swatch('Accent')).toBe('#CCCCCCFF');
@@ -73,7 +67,7 @@ describe('theme colours', () => {
   });
 
   test('a colour picked for a swatch lands in its field and its swatch', async () => {
-    await openWith(() => <ThemePage store={h.store} />, {});
+    await h.openWith(() => <ThemePage store={h.store} />, {});
     await press('Pick the accent colour');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '#16A34A' })));
     await press('Use this colour');
