@@ -1,8 +1,10 @@
+import React from 'react';
 import type { Store } from '../../../../models/store';
-import { openComingSoonPage } from '../../ComingSoonPage';
+import { openFromChunk } from '../../../../widgets/openFromChunk';
+import { openPage } from '../../../navigation/routes';
+import { setupChunk } from '../setupChunk';
 
 /** Pushes the page that edits the home page hero of the store website; settles when it closes. */
 export async function openHomePage(store: Store): Promise<void> {
-  void store;
-  await openComingSoonPage('Home page', 'home');
+  await openFromChunk(setupChunk, ({ StoreHomePage }) => openPage(() => <StoreHomePage store={store} />));
 }

@@ -1,8 +1,10 @@
+import React from 'react';
 import type { Store } from '../../../../models/store';
-import { openComingSoonPage } from '../../ComingSoonPage';
+import { openFromChunk } from '../../../../widgets/openFromChunk';
+import { openPage } from '../../../navigation/routes';
+import { setupChunk } from '../setupChunk';
 
 /** Pushes the page that edits the reviews shown on the store website; settles when it closes. */
 export async function openLiveReviews(store: Store): Promise<void> {
-  void store;
-  await openComingSoonPage('Live reviews', 'star-outline');
+  await openFromChunk(setupChunk, ({ LiveReviewsPage }) => openPage(() => <LiveReviewsPage store={store} />));
 }

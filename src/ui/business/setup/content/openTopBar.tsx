@@ -1,8 +1,10 @@
+import React from 'react';
 import type { Store } from '../../../../models/store';
-import { openComingSoonPage } from '../../ComingSoonPage';
+import { openFromChunk } from '../../../../widgets/openFromChunk';
+import { openPage } from '../../../navigation/routes';
+import { setupChunk } from '../setupChunk';
 
 /** Pushes the page that edits the notification bar at the top of the store website; settles when it closes. */
 export async function openTopBar(store: Store): Promise<void> {
-  void store;
-  await openComingSoonPage('Top notification bar', 'campaign');
+  await openFromChunk(setupChunk, ({ TopBarPage }) => openPage(() => <TopBarPage store={store} />));
 }
