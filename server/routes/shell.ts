@@ -60,21 +60,37 @@ export const shellRoutes: Route[] = [
     path: '/s/:subdomain',
     raw: true,
     open: true,
-    handle: ({ state, params, headers }) => {
+    handle: ({ state, params, headers, query }) => {
       const store = state.stores.find((s) => s.subdomain === params.subdomain);
       if (!store) return { status: 404, html: page('Not found', '<h1>No such store</h1>') };
       const title = escapeHtml(String(store.title));
       const sub = escapeHtml(String(store.subdomain));
       const port = /:(\d+)$/.exec(headers.host ?? '')?.[1] ?? '80';
+      // A template preview shows the store in the template asked for, without applying it.
+      const template = escapeHtml(query.template ?? String(store.template ?? 'default'));
       return {
         status: 200,
         html: page(
           title,
-          `<h1>${title}</h1><p id="address">/s/${sub}</p>` +
+          `<h1>${title}</h1><p id="address">/s/${sub}</p><p id="template">template=${template}</p>` +
             `<p><a id="same-host" href="/s/${sub}/about">About us</a></p>` +
             `<p><a id="other-host" href="https://elsewhere.invalid/">Elsewhere</a></p>` +
             `<p><a id="other-name" href="http://localhost:${port}/s/${sub}/about">Same server, other name</a></p>`,
         ),
+      };
+    },
+  },
+  // A template on its own, for stores that have no address yet.
+  {
+    method: 'GET',
+    path: '/preview/:template',
+    raw: true,
+    open: true,
+    handle: ({ params }) => {
+      const template = escapeHtml(params.template ?? '');
+      return {
+        status: 200,
+        html: page('Template preview', `<h1>Template preview</h1><p id="template">template=${template}</p>`),
       };
     },
   },

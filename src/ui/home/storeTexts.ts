@@ -1,4 +1,5 @@
 import { AppConfig } from '../../core/appConfig';
+import { storePageAddress } from '../../core/previewAddress';
 import type { Store } from '../../models/store';
 
 /** The initial shown for a name made only of blanks. */
@@ -17,9 +18,7 @@ export function initialOf(name: string): string {
 
 /** The store's public page; the service's web host alone while the store has no address. */
 export function storeAddress(store: Pick<Store, 'subdomain'>): string {
-  return store.subdomain === ''
-    ? AppConfig.apiBase
-    : `${AppConfig.apiBase}/s/${encodeURIComponent(store.subdomain)}`;
+  return store.subdomain === '' ? AppConfig.apiBase : storePageAddress(AppConfig.apiBase, store.subdomain);
 }
 
 /** The short form of the store's address, or the prompt to set one. */

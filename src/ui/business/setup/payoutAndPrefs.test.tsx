@@ -1,7 +1,5 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
-import type { JsonObject } from '../../../models/json';
-import { storeSettingsProvider } from '../../../state/storeData';
 import {
   fieldText,
   flip,
@@ -19,11 +17,6 @@ import { SitePrefsPage } from './SitePrefsPage';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const h = settingsPageHarness();
-/** Opens the page over settings already held, as a page opened after the dashboard read them. */
-const openWith = async (page: () => React.ReactNode, doc: JsonObject) => {
-  h.client.setQueryData(storeSettingsProvider(h.store.id).queryKey, doc);
-  await h.open(page);
-};
 
 describe('payment details', () => {
   const openPayout = () => h.open(() => <PaymentDetailsPage store={h.store} />);
@@ -44,7 +37,7 @@ describe('payment details', () => {
   });
 
   test('nothing is checked: empty fields are sent empty', async () => {
-    await openWith(() => <PaymentDetailsPage store={h.store} />, {});
+    await h.openWith(() => <PaymentDetailsPage store={h.store} />, {});
     await press('Save');
     await until(() => expect(h.closed()).toBe(true));
     expect(h.patches('payout')).toEqual(h.asText([{ method: 'upi', upi: '', name: '', pan: '' }]));
@@ -58,7 +51,7 @@ describe('payment details', () => {
     [{ payout: { vendorStatus: 'Active' } }, 'none'],
     [{ payout: { vendorStatus: 'blocked' } }, 'none'],
   ])('settings %o show the %s status', async (doc, state) => {
-    await openWith(() => <PaymentDetailsPage store={h.store} />, doc);
+    await h.openWith(() => <PaymentDetailsPage store={h.store} />, doc);
     expect(screen.getByTestId(`payout-status-${state}`)).toBeTruthy();
     expect(fieldText('UPI ID')).toBe('');
   });
@@ -89,7 +82,7 @@ describe('site preferences', () => {
       [true, false, false, true, true],
     ],
   ])('%s', async (_case, doc, switches) => {
-    if (doc) await openWith(() => <SitePrefsPage store={h.store} />, doc);
+    if (doc) await h.openWith(() => <SitePrefsPage store={h.store} />, doc);
     else await h.open(() => <SitePrefsPage store={h.store} />);
     await until(() => expect(saveReady()).toBe(true));
     expect(shown()).toEqual(switches);

@@ -14,6 +14,7 @@ import type { Store } from '../../../../models/store';
 import { authController } from '../../../../state/auth';
 import { createQueryClient } from '../../../../state/queryClient';
 import { authRepoProvider, configureSession } from '../../../../state/session';
+import { storeSettingsProvider } from '../../../../state/storeData';
 import { storesProvider } from '../../../../state/stores';
 import { T } from '../../../../theme/palette';
 import { hideToast, ToastHost } from '../../../../widgets/toast';
@@ -67,6 +68,11 @@ export function settingsPageHarness() {
       await act(async () => {
         void openPage(page);
       });
+    },
+    /** Opens the page over settings already held, as a page opened after the dashboard read them. */
+    async openWith(page: () => React.ReactNode, doc: JsonObject) {
+      client.setQueryData(storeSettingsProvider(store?.id ?? '').queryKey, doc);
+      await this.open(page);
     },
     /** The home page is shown again: the page has closed. */
     closed: () => screen.queryByText(HOME) !== null,

@@ -1,0 +1,10 @@
+import React from 'react';
+import type { Store } from '../../../../models/store';
+import { openFromChunk } from '../../../../widgets/openFromChunk';
+import { openPage } from '../../../navigation/routes';
+import { setupChunk } from '../setupChunk';
+
+/** Pushes the page that edits the site banner of the store website; settles when it closes. */
+export async function openBanner(store: Store): Promise<void> {
+  await openFromChunk(setupChunk, ({ BannerPage }) => openPage(() => <BannerPage store={store} />));
+}

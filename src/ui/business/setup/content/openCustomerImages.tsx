@@ -1,0 +1,12 @@
+import React from 'react';
+import type { Store } from '../../../../models/store';
+import { openFromChunk } from '../../../../widgets/openFromChunk';
+import { openPage } from '../../../navigation/routes';
+import { setupChunk } from '../setupChunk';
+
+/** Pushes the page that edits the customer images of the store website; settles when it closes. */
+export async function openCustomerImages(store: Store): Promise<void> {
+  await openFromChunk(setupChunk, ({ CustomerImagesPage }) =>
+    openPage(() => <CustomerImagesPage store={store} />),
+  );
+}

@@ -1,0 +1,10 @@
+import React from 'react';
+import type { Store } from '../../../../models/store';
+import { openFromChunk } from '../../../../widgets/openFromChunk';
+import { openPage } from '../../../navigation/routes';
+import { setupChunk } from '../setupChunk';
+
+/** Pushes the page that edits the reviews shown on the store website; settles when it closes. */
+export async function openLiveReviews(store: Store): Promise<void> {
+  await openFromChunk(setupChunk, ({ LiveReviewsPage }) => openPage(() => <LiveReviewsPage store={store} />));
+}
