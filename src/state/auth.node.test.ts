@@ -205,7 +205,7 @@ describe('lifetimes', () => {
     const watch = async () => {
       const observer = new QueryObserver(client, storeSettingsProvider('s_marundi'));
       const stop = observer.subscribe(() => {});
-      await new Promise((r) => setTimeout(r, 50));
+      await settle();
       stop();
     };
     await watch();
@@ -221,7 +221,6 @@ describe('lifetimes', () => {
     await signIn(ASHA);
     const loads = (siteId: string) =>
       standIn.log.filter((r) => r.path.endsWith('/negotiations') && r.query.siteId === siteId).length;
-    const settle = () => new Promise((r) => setTimeout(r, 50));
     const observer = new QueryObserver(client, negotiationsProvider('s_marundi'));
     const stop = observer.subscribe(() => {});
     await settle();
@@ -396,13 +395,17 @@ describe('a session the service ends', () => {
     await post('/__test/revoke', { userId: 'u_asha' });
     const from = standIn.log.length;
     await client.invalidateQueries({ queryKey: keys.products('s_marundi') }); // the next read
+    // One refused read, one check of the user, then the next account's user and stores: no loop.
+    const expected = ['GET /api/mobile/products', 'GET /api/mobile/me'];
+    if (userAfter) expected.push('GET /api/mobile/me', 'GET /api/mobile/stores');
+    // A loaded machine may take a while for the takeover; wait for it, then a moment for any loop.
+    for (const until = Date.now() + 5000; since(from).length < expected.length && Date.now() < until;) {
+      await sleep(20);
+    }
     await settle();
     await sleep(100);
     expect((user() as AppUser | null)?.id ?? null).toBe(userAfter);
     expect(await storedIds()).toEqual(accountsAfter);
-    // One refused read, one check of the user, then the next account's user and stores: no loop.
-    const expected = ['GET /api/mobile/products', 'GET /api/mobile/me'];
-    if (userAfter) expected.push('GET /api/mobile/me', 'GET /api/mobile/stores');
     expect(since(from)).toEqual(expected);
     close();
   });
