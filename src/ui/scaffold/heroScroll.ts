@@ -70,10 +70,14 @@ export function useHeroScroll(outer: ScrollHandlers = {}): ScrollHandlers {
         const delta = y - lastY.current;
         lastY.current = y;
         // Bounces past either end are not the user choosing a direction.
-        const inRange = y >= 0 && y <= Math.max(0, contentSize.height - layoutMeasurement.height);
+        const end = Math.max(0, contentSize.height - layoutMeasurement.height);
+        const inRange = y >= 0 && y <= end;
         if (report && dragging.current && inRange && delta !== 0) {
           const direction = delta > 0 ? 'towardsEnd' : 'towardsStart';
-          if (!settling(lastTurn.current, direction)) {
+          // A browser that moves the page back to land exactly on its new end is clamping it under a
+          // taller viewport, however late a busy machine lets that happen.
+          const clamped = Platform.OS === 'web' && direction === 'towardsStart' && y > 0 && y >= end - 1;
+          if (!clamped && !settling(lastTurn.current, direction)) {
             if (direction !== lastTurn.current.direction) lastTurn.current = { direction, at: Date.now() };
             report(direction);
           }
