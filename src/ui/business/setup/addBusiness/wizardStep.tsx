@@ -1,0 +1,82 @@
+import { useQueryClient } from '@tanstack/react-query';
+import React, { useRef, useState } from 'react';
+import { ApiException } from '../../../../data/apiException';
+import { storeSettingsProvider } from '../../../../state/storeData';
+import { storesProvider } from '../../../../state/stores';
+import type { IconName } from '../../../../widgets/icons';
+import { useShown } from '../../../../widgets/useShown';
+import { useRouteClose } from '../../../navigation/RouteHosts';
+import { SettingsPageFrame, stepAdvance, stepSnack } from '../kit';
+
+/** What a wizard step says when its request fails for a reason other than the service's refusal. */
+export const STEP_SAVE_FAILED = "Couldn't save. Check your connection.";
+
+const noRetry = () => {};
+
+/**
+ * The frame of a wizard step: the settings page frame with "Next" in its done bar. A step reads
+ * no stored settings, so its bar takes taps from the start.
+ */
+export function WizardStepFrame({
+  icon,
+  title,
+  subtitle,
+  busy,
+  onNext,
+  children,
+}: {
+  icon: IconName;
+  title: string;
+  subtitle: string;
+  busy: boolean;
+  onNext: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <SettingsPageFrame
+      page={{ busy, ready: true, loadFailed: false, reloading: false, retry: noRetry }}
+      icon={icon}
+      title={title}
+      subtitle={subtitle}
+      wizardStep
+      onSave={onNext}
+    >
+      {children}
+    </SettingsPageFrame>
+  );
+}
+
+/**
+ * The save of a step that files one setting of the new store: one request at a time; then the
+ * store list and the store's settings reload, and the wizard goes on. A failure keeps the step,
+ * with its message on the danger colour; nothing touches a step that has gone.
+ */
+export function useStepSave(siteId: string) {
+  const client = useQueryClient();
+  const close = useRouteClose();
+  const shown = useShown();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const save = async (send: () => Promise<unknown>, next: () => void, message: string) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await send();
+      void client.invalidateQueries({ queryKey: storesProvider.queryKey });
+      void client.invalidateQueries({ queryKey: storeSettingsProvider(siteId).queryKey });
+      if (!shown.current) return;
+      setBusy(false);
+      stepAdvance(close, next, message);
+    } catch (e) {
+      if (!shown.current) return;
+      setBusy(false);
+      stepSnack(e instanceof ApiException ? e.message : STEP_SAVE_FAILED, { bad: true });
+    } finally {
+      running.current = false;
+    }
+  };
+
+  return { busy, save };
+}
