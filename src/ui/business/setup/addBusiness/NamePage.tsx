@@ -139,7 +139,7 @@ export function NamePage({ onNext, onSubmit }: { onNext: () => void; onSubmit: S
               />
             }
           />
-          <Text numberOfLines={2} style={[styles.note, textStyle(12, 600, noteColor)]}>
+          <Text testID="address-note" numberOfLines={2} style={[styles.note, textStyle(12, 600, noteColor)]}>
             {message !== '' ? message : ADDRESS_NOTE}
           </Text>
         </View>
