@@ -1,17 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../../core/appConfig';
-import { ApiException } from '../../../../data/apiException';
 import { HandleStatus } from '../../../../models/handleCheck';
 import { textStyle } from '../../../../theme/appTheme';
 import { T } from '../../../../theme/palette';
 import { ChoiceMenu } from '../../../../widgets/ChoiceMenu';
-import { useShown } from '../../../../widgets/useShown';
 import { useHandleCheck } from '../../../account/useHandleCheck';
 import { StepField, stepSnack } from '../kit';
 import { _chosenHandle, _sugs } from './wizardNames';
-import { STEP_SAVE_FAILED, WizardStepFrame } from './wizardStep';
+import { useStepAction, WizardStepFrame } from './wizardStep';
 
 export const ADDRESS_NOTE = 'Use letters and numbers (no spaces).';
 
@@ -51,9 +49,7 @@ export function NamePage({ onNext, onSubmit }: { onNext: () => void; onSubmit: S
   const [domain, setDomain] = useState(domains[0] ?? '');
   const [ownAddress, setOwnAddress] = useState(true);
   const [chosenSuggestion, setChosenSuggestion] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const shown = useShown();
+  const { busy, run } = useStepAction();
   const { check, checking, onText } = useHandleCheck();
 
   const _onHandle = (text: string) => {
@@ -61,28 +57,15 @@ export function NamePage({ onNext, onSubmit }: { onNext: () => void; onSubmit: S
     onText(text);
   };
 
-  const _next = async () => {
-    if (running.current) return;
+  const _next = () => {
+    if (busy) return;
     const trimmed = name.trim();
     if (trimmed === '') {
       stepSnack('Enter a business name', { bad: true });
       return;
     }
     const h = _chosenHandle({ name: trimmed, ownAddress, typed: handle, suggestion: chosenSuggestion });
-    running.current = true;
-    setBusy(true);
-    try {
-      const created = await onSubmit(trimmed, h, domain);
-      if (!shown.current) return;
-      setBusy(false);
-      if (created) onNext();
-    } catch (e) {
-      if (!shown.current) return;
-      setBusy(false);
-      stepSnack(e instanceof ApiException ? e.message : STEP_SAVE_FAILED, { bad: true });
-    } finally {
-      running.current = false;
-    }
+    void run(async () => ((await onSubmit(trimmed, h, domain)) ? onNext : undefined));
   };
 
   // The check informs only: while it runs, or when it said nothing, the note gives the rule.
@@ -96,7 +79,7 @@ export function NamePage({ onNext, onSubmit }: { onNext: () => void; onSubmit: S
       title="Name your business"
       subtitle="Customers will find your store at this address."
       busy={busy}
-      onNext={() => void _next()}
+      onNext={_next}
     >
       <StepField
         label="Business name"

@@ -47,28 +47,24 @@ export function WizardStepFrame({
 }
 
 /**
- * The save of a step that files one setting of the new store: one request at a time; then the
- * store list and the store's settings reload, and the wizard goes on. A failure keeps the step,
- * with its message on the danger colour; nothing touches a step that has gone.
+ * A step's action behind its done bar: one at a time, busy while it runs. `work` does the requests
+ * and hands back what follows once they are done (nothing: the step stays); that runs only while
+ * the step is still shown. A failure keeps the step, with its message on the danger colour.
  */
-export function useStepSave(siteId: string) {
-  const client = useQueryClient();
-  const close = useRouteClose();
+export function useStepAction() {
   const shown = useShown();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
-  const save = async (send: () => Promise<unknown>, next: () => void, message: string) => {
+  const run = async (work: () => Promise<(() => void) | undefined>) => {
     if (running.current) return;
     running.current = true;
     setBusy(true);
     try {
-      await send();
-      void client.invalidateQueries({ queryKey: storesProvider.queryKey });
-      void client.invalidateQueries({ queryKey: storeSettingsProvider(siteId).queryKey });
+      const then = await work();
       if (!shown.current) return;
       setBusy(false);
-      stepAdvance(close, next, message);
+      then?.();
     } catch (e) {
       if (!shown.current) return;
       setBusy(false);
@@ -77,6 +73,26 @@ export function useStepSave(siteId: string) {
       running.current = false;
     }
   };
+
+  return { busy, run };
+}
+
+/**
+ * The save of a step that files one setting of the new store: then the store list and the store's
+ * settings reload, and the wizard goes on.
+ */
+export function useStepSave(siteId: string) {
+  const client = useQueryClient();
+  const close = useRouteClose();
+  const { busy, run } = useStepAction();
+
+  const save = (send: () => Promise<unknown>, next: () => void, message: string) =>
+    run(async () => {
+      await send();
+      void client.invalidateQueries({ queryKey: storesProvider.queryKey });
+      void client.invalidateQueries({ queryKey: storeSettingsProvider(siteId).queryKey });
+      return () => stepAdvance(close, next, message);
+    });
 
   return { busy, save };
 }
