@@ -3,12 +3,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { LOCALITY_POINTS } from '../../../../../server/routes/localityPlaces';
-import { ReverseGeocoder, reverseGeocoder } from '../../../../data/reverseGeocoding';
 import { pickImage } from '../../../../platform/imagePicker';
 import { location } from '../../../../platform/location';
 import { settingsPageHarness, shownToast, until } from '../kit/pageTesting';
 import { BrandPage } from './BrandPage';
 import { DetailsPage } from './DetailsPage';
+import { standAt } from './deviceTesting';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
@@ -27,12 +27,7 @@ let onNext: jest.Mock;
 
 beforeEach(() => {
   onNext = jest.fn();
-  jest.mocked(location.isServiceEnabled).mockResolvedValue(true);
-  jest.mocked(location.checkPermission).mockResolvedValue('granted');
-  jest.mocked(location.requestPermission).mockResolvedValue('granted');
-  jest.mocked(location.currentPosition).mockResolvedValue(LOCALITY_POINTS.pune);
-  const geocoder = new ReverseGeocoder({ localityBase: h.t.base });
-  jest.spyOn(reverseGeocoder(), 'locality').mockImplementation((p) => geocoder.locality(p));
+  standAt(LOCALITY_POINTS.pune, h.t.base);
   jest.mocked(pickImage).mockReset();
 });
 

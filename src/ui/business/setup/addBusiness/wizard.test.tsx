@@ -1,25 +1,14 @@
 // The whole add-business wizard against the stand-in, from the opener to the dashboard's callback:
 // the store-less sample merchant, the app's navigator and message bar. Device facilities (the
 // position, the photo picker, the splash video) are replaced at the platform boundary.
-import { QueryClientProvider } from '@tanstack/react-query';
 import axios from 'axios';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LOCALITY_POINTS } from '../../../../../server/routes/localityPlaces';
-import { TEST_OTP, standInForTests } from '../../../../../server/testing';
-import { memoryStorage } from '../../../../data/keyValueStorage';
-import { ReverseGeocoder, reverseGeocoder } from '../../../../data/reverseGeocoding';
 import { pickImage } from '../../../../platform/imagePicker';
-import { location } from '../../../../platform/location';
 import type { SplashVideoProps } from '../../../../platform/types';
-import { authController } from '../../../../state/auth';
-import { createQueryClient } from '../../../../state/queryClient';
-import { authRepoProvider, configureSession } from '../../../../state/session';
-import { hideToast, ToastHost } from '../../../../widgets/toast';
-import { AppNavigator } from '../../../navigation/AppNavigator';
 import { openAddBusinessFlow } from '../addBusinessFlow';
-import { shownToast } from '../kit/pageTesting';
+import { settingsPageHarness, shownToast, until } from '../kit/pageTesting';
+import { standAt } from './deviceTesting';
 import { ALREADY_CREATED } from './wizardFlow';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -40,49 +29,25 @@ jest.mock('../../../../platform/SplashVideo', () => ({
   },
 }));
 
-const t = standInForTests();
 const NEHA = '9000000040';
+const h = settingsPageHarness(NEHA);
 const STORE = 's_marundisilksstore';
 const LOGO = 'data:image/png;base64,iVBORw0KGgo=';
 
-let client: ReturnType<typeof createQueryClient>;
 let done: jest.Mock;
 
-beforeEach(async () => {
-  await axios.post(`${t.base}/__test/reset`);
-  hideToast();
+beforeEach(() => {
   video = undefined;
-  configureSession({ storage: memoryStorage(), apiBase: t.base });
-  client = createQueryClient();
-  await authController(client).adopt(
-    await authRepoProvider().verifyLoginOtp({ code: TEST_OTP, phone: NEHA }),
-  );
   done = jest.fn();
-  jest.mocked(location.isServiceEnabled).mockResolvedValue(true);
-  jest.mocked(location.checkPermission).mockResolvedValue('granted');
-  jest.mocked(location.currentPosition).mockResolvedValue(LOCALITY_POINTS.pune);
-  const geocoder = new ReverseGeocoder({ localityBase: t.base });
-  jest.spyOn(reverseGeocoder(), 'locality').mockImplementation((p) => geocoder.locality(p));
+  standAt(LOCALITY_POINTS.pune, h.t.base);
   jest.mocked(pickImage).mockResolvedValue(LOGO);
 });
-afterEach(() => client.clear());
-
-function Home() {
-  return <Text>Dashboard</Text>;
-}
 
 async function openWizard() {
-  render(
-    <QueryClientProvider client={client}>
-      <AppNavigator home={Home} />
-      <ToastHost />
-    </QueryClientProvider>,
-  );
-  await act(async () => {});
-  await act(() => openAddBusinessFlow(client, done));
+  await h.showApp();
+  await act(() => openAddBusinessFlow(h.client, done));
 }
 
-const until = (check: () => void) => waitFor(check, { timeout: 4000 });
 const tap = async (role: 'button' | 'radio', name: string) =>
   act(async () => fireEvent.press(screen.getAllByRole(role, { name }).at(-1)!));
 const next = () => tap('button', 'Next');
@@ -95,7 +60,7 @@ const onStep = (title: string) =>
 
 /** What the service received, as "METHOD path body" lines, the sign-in left out. */
 const sent = () =>
-  t.standIn.log
+  h.t.standIn.log
     .filter((r) => r.method !== 'GET' && !r.path.includes('/auth/otp'))
     .map((r) => `${r.method} ${r.path.replace('/api/mobile', '')} ${JSON.stringify(r.body)}`);
 const posts = () => sent().filter((line) => line.startsWith('POST /stores'));
@@ -182,7 +147,7 @@ test('going back keeps the store: Next sends only the settings, with a changed t
 });
 
 test('a failed settings request after the create keeps the store: the retry sends only the settings', async () => {
-  await axios.post(`${t.base}/__test/fail`, {
+  await axios.post(`${h.t.base}/__test/fail`, {
     path: `/api/mobile/stores/${STORE}/settings`,
     method: 'PATCH',
     status: 503,
@@ -228,7 +193,7 @@ test('the name step: no name is refused, a typed address goes as typed, an empty
 });
 
 test('a failed onboarding finish is said on the danger colour; the wizard still ends with the store', async () => {
-  await axios.post(`${t.base}/__test/fail`, {
+  await axios.post(`${h.t.base}/__test/fail`, {
     path: '/api/mobile/auth/onboarding/finish',
     status: 503,
     error: 'Onboarding is down.',
