@@ -103,6 +103,7 @@ test('a new merchant creates a store in four steps and lands on its dashboard', 
   await expect(page.getByRole('button', { name: 'Remove' })).toBeVisible();
   await snap(page, 'add-business-logo');
   await next(page);
+  await expect(page.getByTestId('splash')).toBeVisible();
 
   await expect(page.getByTestId('store-card').getByText('Marundi Silks')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('splash')).toHaveCount(0);
