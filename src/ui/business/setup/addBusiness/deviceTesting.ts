@@ -1,5 +1,5 @@
-// The device under the wizard's screen tests. A test file replaces the location adapter with
-// `jest.fn()`s (a factory of its own, since jest hoists it); this puts the merchant somewhere.
+// The device under the wizard's screen tests, whose files replace the location adapter with its
+// manual mock (`jest.mock` of '…/platform/location'); this puts the merchant somewhere.
 import type { GeoPoint } from '../../../../data/reverseGeocoding';
 import { ReverseGeocoder, reverseGeocoder } from '../../../../data/reverseGeocoding';
 import { location } from '../../../../platform/location';

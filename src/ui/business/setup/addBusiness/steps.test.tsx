@@ -12,14 +12,7 @@ import { standAt } from './deviceTesting';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../../../platform/location', () => ({
-  location: {
-    isServiceEnabled: jest.fn(),
-    checkPermission: jest.fn(),
-    requestPermission: jest.fn(),
-    currentPosition: jest.fn(),
-  },
-}));
+jest.mock('../../../../platform/location');
 
 const h = settingsPageHarness();
 const LOGO = 'data:image/jpeg;base64,/9j/4AAQ';

@@ -13,14 +13,7 @@ import { ALREADY_CREATED } from './wizardFlow';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
-jest.mock('../../../../platform/location', () => ({
-  location: {
-    isServiceEnabled: jest.fn(),
-    checkPermission: jest.fn(),
-    requestPermission: jest.fn(),
-    currentPosition: jest.fn(),
-  },
-}));
+jest.mock('../../../../platform/location');
 let video: SplashVideoProps | undefined;
 jest.mock('../../../../platform/SplashVideo', () => ({
   SplashVideo: (props: SplashVideoProps) => {
