@@ -122,9 +122,12 @@ for (const c of cases) {
 
 test('an empty store list comes back with a pull once the account has a store', async ({ page }) => {
   await enterCode(page, '9000000011');
-  // The gate opens the add-business flow by itself; the merchant leaves it.
-  await expect(page.getByText('Coming soon.')).toBeVisible({ timeout: 20_000 });
+  // The gate opens the add-business wizard by itself; the merchant leaves it from its first step.
+  const typeStep = page.getByRole('heading', { name: /^Choose your\s+business type$/ });
+  await expect(typeStep).toBeVisible({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Back' }).click();
+  // The gate shows through the step while it fades out; the pull must wait for it to be gone.
+  await expect(typeStep).toHaveCount(0);
   await expect(page.getByText("Let's set up your business")).toBeVisible();
   await snap(page, 'refresh-gate');
 

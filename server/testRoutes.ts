@@ -14,6 +14,8 @@ export interface Fault {
   /** Where a redirect points. */
   location: string;
   times: number;
+  /** A status reply's "error" text (an empty object without it). */
+  error?: string;
 }
 
 export interface TestRoutes {
@@ -48,7 +50,8 @@ export function testRoutes(world: { log: LoggedRequest[]; state(): State; reset(
       world.reset();
       json(res, { ok: true });
     },
-    // {path, status?, times?, method?, reply?, location?}: the next `times` requests to `path` fail.
+    // {path, status?, times?, method?, reply?, location?, error?}: the next `times` requests to `path`
+    // fail.
     'POST /__test/fail': (body, res) => {
       const reply =
         (['status', 'html', 'redirect', 'stall'] as const).find((r) => r === body.reply) ?? 'status';
@@ -59,6 +62,7 @@ export function testRoutes(world: { log: LoggedRequest[]; state(): State; reset(
         status: Number(body.status ?? DEFAULT_STATUS[reply]),
         location: String(body.location ?? '/'),
         times: Number(body.times ?? 1),
+        error: body.error === undefined ? undefined : String(body.error),
       });
       json(res, { ok: true });
     },
@@ -101,7 +105,8 @@ export function testRoutes(world: { log: LoggedRequest[]; state(): State; reset(
         stalled.add(res);
         res.once('close', () => stalled.delete(res));
       } else {
-        res.writeHead(f.status, { 'Content-Type': 'application/json' }).end('{}');
+        const reply = f.error === undefined ? {} : { error: f.error };
+        res.writeHead(f.status, { 'Content-Type': 'application/json' }).end(JSON.stringify(reply));
       }
       return true;
     },

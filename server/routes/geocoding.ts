@@ -1,5 +1,6 @@
 import { fail, ok, type Route, type Reply } from '../standIn';
 import { ROAD_ONLY_POINT } from './geocodingPoints';
+import { localityAt } from './localityPlaces';
 
 // The two outside reverse-geocoding services, answered at the root like the real ones. The stand-in
 // has no map: every position lies in the same place, only the replies' shapes matter, except one
@@ -47,7 +48,7 @@ export const geocodingRoutes: Route[] = [
         latitude: p.lat,
         longitude: p.lng,
         localityLanguageRequested: query.localityLanguage ?? '',
-        ...LOCALITY,
+        ...(localityAt(p) ?? LOCALITY),
       });
     },
   },

@@ -1,3 +1,4 @@
+import { HANDLE_RULE, isHandle, TAKEN } from '../handles';
 import { fail, ok, type Route } from '../standIn';
 
 // Pending web sign-ins the stand-in knows; a real service creates them when its web page shows a code.
@@ -34,10 +35,8 @@ export const shellRoutes: Route[] = [
     path: '/auth/check-subdomain',
     handle: ({ query, state }) => {
       const handle = String(query.handle ?? '');
-      if (!/^[a-z0-9-]{3,30}$/.test(handle))
-        return ok({ status: 'invalid', message: 'Use 3 to 30 letters, digits or dashes.' });
-      if (state.stores.some((s) => s.subdomain === handle))
-        return ok({ status: 'taken', message: 'That address is taken.' });
+      if (!isHandle(handle)) return ok({ status: 'invalid', message: HANDLE_RULE });
+      if (state.stores.some((s) => s.subdomain === handle)) return ok({ status: 'taken', message: TAKEN });
       return ok({ status: 'available', message: '' });
     },
   },

@@ -1,6 +1,8 @@
 import network from '../sample/network.json';
+import { HANDLE_RULE, isHandle, TAKEN } from '../handles';
+import { createStore } from './onboarding';
 import { fail, ok, type Ctx, type Json, type JsonObject, type Reply, type Route } from '../standIn';
-import { ownStore, publicStore, settingsReadFails } from '../state';
+import { ownStore, settingsReadFails } from '../state';
 
 type Docs = Record<string, Record<string, Json>>;
 const samples = network as unknown as Docs;
@@ -58,26 +60,14 @@ const PREFS = [
   'gatewayFeeToBuyer',
   'checkoutEnabled',
 ];
-const PROFILE = ['mobile', 'location', 'logoUrl', 'categories'];
+// "domain" is the base domain the store's address was made under, not an own domain.
+const PROFILE = ['mobile', 'location', 'logoUrl', 'categories', 'domain'];
 
 export const storeRoutes: Route[] = [
   {
     method: 'POST',
     path: '/stores',
-    handle: (ctx) => {
-      const subdomain = String(ctx.body.subdomain ?? '').toLowerCase();
-      if (ctx.state.stores.some((s) => s.subdomain === subdomain && subdomain))
-        return fail(409, 'That address is taken.');
-      const store: JsonObject = {
-        id: 's_' + (subdomain || String(ctx.state.stores.length + 1)),
-        owner: ctx.userId ?? '',
-        title: String(ctx.body.title ?? ''),
-        subdomain,
-        bizType: 'eseller',
-      };
-      ctx.state.stores.push(store);
-      return ok({ store: publicStore(store) });
-    },
+    handle: createStore,
   },
   {
     method: 'GET',
@@ -97,9 +87,9 @@ export const storeRoutes: Route[] = [
       if ('subdomain' in body) {
         if (String(body.code ?? '') !== ctx.options.otp) return fail(400, 'That code is not right.');
         const handle = String(body.subdomain ?? '').toLowerCase();
-        if (!/^[a-z0-9-]{3,30}$/.test(handle)) return fail(400, 'Use 3 to 30 letters, digits or dashes.');
+        if (!isHandle(handle)) return fail(400, HANDLE_RULE);
         if (ctx.state.stores.some((s) => s.subdomain === handle && s.id !== store.id))
-          return fail(409, 'That address is taken.');
+          return fail(409, TAKEN);
         store.subdomain = handle;
         return ok({ ok: true, subdomain: handle });
       }

@@ -12,7 +12,8 @@ import { createQueryClient } from '../../state/queryClient';
 import { keys } from '../../state/queryKeys';
 import { authRepoProvider, configureSession, storesRepoProvider } from '../../state/session';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { CHECK_DELAY_MS, showChangeStoreUrl } from './ChangeUrlDialog';
+import { showChangeStoreUrl } from './ChangeUrlDialog';
+import { CHECK_DELAY_MS } from './useHandleCheck';
 
 const store = Store.fromJson({ id: 's1', title: 'Korim Traders', subdomain: 'Korim' });
 

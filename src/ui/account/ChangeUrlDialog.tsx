@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../core/appConfig';
 import { ApiException } from '../../data/apiException';
-import { HandleCheck, HandleStatus } from '../../models/handleCheck';
+import { HandleStatus } from '../../models/handleCheck';
 import type { Store } from '../../models/store';
 import { authControllerProvider } from '../../state/auth';
 import { authRepoProvider, storesRepoProvider } from '../../state/session';
@@ -19,15 +19,9 @@ import { openDialog, type Close } from '../navigation/routes';
 import { dialogStyles } from '../../widgets/dialogStyles';
 import { ResendCodeLink } from '../../widgets/ResendCodeLink';
 import { AppTextInput } from '../../widgets/AppTextInput';
-
-/** How long typing must pause before the handle is checked. */
-export const CHECK_DELAY_MS = 450;
+import { normHandle, useHandleCheck } from './useHandleCheck';
 
 const CODE_LENGTH = 6;
-const IDLE = new HandleCheck(HandleStatus.idle);
-
-/** Handles are compared and sent trimmed and in lower case; the field keeps what was typed. */
-const norm = (text: string) => text.trim().toLowerCase();
 
 /** What changed with a store's address: the store list, its settings and the signed-in user. */
 async function _refresh(client: QueryClient, siteId: string): Promise<void> {
@@ -41,63 +35,23 @@ async function _refresh(client: QueryClient, siteId: string): Promise<void> {
 function ChangeUrlDialog({ store, close }: { store: Store; close: Close<string> }) {
   const client = useQueryClient();
   const phone = useQuery(authControllerProvider).data?.phone ?? '';
-  const current = norm(store.subdomain);
+  const current = normHandle(store.subdomain);
   const [handle, setHandle] = useState('');
   const [code, setCode] = useState('');
-  const [check, setCheck] = useState<HandleCheck>(IDLE);
-  const [checking, setChecking] = useState(false);
   const [codeSent, setCodeSent] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // What the field holds now, for checks whose reply comes in after more typing.
-  const typed = useRef('');
+  const { check, checking, onText } = useHandleCheck(current);
   const shown = useShown();
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const runCheck = async (h: string) => {
-    if (h === '') {
-      setChecking(false);
-      return;
-    }
-    if (h === current) {
-      setCheck(new HandleCheck(HandleStatus.taken));
-      setChecking(false);
-      return;
-    }
-    let result: HandleCheck = IDLE;
-    try {
-      result = await authRepoProvider().checkHandle(h);
-    } catch {
-      // A failed check shows no mark; the code can still be sent.
-    }
-    // A reply for a handle the field no longer holds is dropped; the newer check decides.
-    if (!shown.current || norm(typed.current) !== h) return;
-    setCheck(result);
-    setChecking(false);
-  };
 
   const onHandle = (text: string) => {
     setHandle(text);
-    typed.current = text;
-    setCheck(IDLE);
-    setChecking(text.trim() !== '');
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void runCheck(norm(text));
-    }, CHECK_DELAY_MS);
+    onText(text);
   };
 
   const sendCode = async () => {
     if (busy) return;
-    const h = norm(handle);
+    const h = normHandle(handle);
     if (h === '' || h === current) {
       setError('Enter a new URL.');
       return;
@@ -131,7 +85,7 @@ function ChangeUrlDialog({ store, close }: { store: Store; close: Close<string> 
     }
     setBusy(true);
     setError(null);
-    const h = norm(handle);
+    const h = normHandle(handle);
     try {
       await storesRepoProvider().changeUrl(store.id, h, otp);
     } catch (e) {
@@ -146,7 +100,7 @@ function ChangeUrlDialog({ store, close }: { store: Store; close: Close<string> 
     if (shown.current) close(h);
   };
 
-  const shownHandle = norm(handle) !== '' ? norm(handle) : current !== '' ? current : '…';
+  const shownHandle = normHandle(handle) !== '' ? normHandle(handle) : current !== '' ? current : '…';
   const trailing = checking ? (
     <Spinner size={16} stroke={2} color={T.inkFaint} testID="handle-checking" />
   ) : check.status === HandleStatus.available ? (

@@ -14,6 +14,9 @@ import { AppNavigator } from '../navigation/AppNavigator';
 import { _headerCollapsedProvider, _switchingStoreProvider } from './dashboardFlags';
 import { DashboardShell } from './DashboardShell';
 
+// The add-business wizard ends with the splash video, a device facility.
+jest.mock('../../platform/SplashVideo', () => ({ SplashVideo: () => null }));
+
 const store = (j: JsonObject) => Store.fromJson({ bizType: 'eseller', template: '', ...j });
 const silks = store({
   id: 's_a',
@@ -132,5 +135,5 @@ test('one store shows no switch button; no store shows the gate, which opens the
   expect(await screen.findByText("Let's set up your business")).toBeTruthy();
   expect(screen.queryByTestId('store-card')).toBeNull();
   await act(() => jest.advanceTimersByTimeAsync(100));
-  expect(await screen.findByText('Coming soon.')).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'Choose your\nbusiness type' })).toBeTruthy();
 });

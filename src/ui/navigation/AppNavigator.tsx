@@ -14,7 +14,7 @@ import { Platform } from 'react-native';
 import { AppTheme } from '../../theme/appTheme';
 import { T } from '../../theme/palette';
 import { navigationRef, type RootParamList } from './navigationRef';
-import { restorableRoute, startNavigatorBuild } from './routes';
+import { openedRoute, restorableRoute, startNavigatorBuild } from './routes';
 import { DialogHost, PageHost, RootSheetLayer, SheetHost, SlideUpHost } from './RouteHosts';
 
 const Stack = createNativeStackNavigator<RootParamList>();
@@ -60,15 +60,36 @@ function aboveModal(routes: readonly { name: string; key: string }[], key: strin
 }
 
 type ScreenOptions = (props: {
-  route: { key: string };
+  route: { key: string; params?: object };
   navigation: { getState(): { routes: { name: string; key: string }[] } };
 }) => NativeStackNavigationOptions;
 
+// A wizard step: the browser stack has no transitions, so there the page plays its own fade and
+// slide over the step under it; phones fade.
+const stepOptions: NativeStackNavigationOptions = Platform.select({
+  web: {
+    presentation: 'transparentModal',
+    animation: 'none',
+    contentStyle: { backgroundColor: 'transparent' },
+  },
+  ios: { animation: 'fade', animationDuration: 380 },
+  default: { animation: 'fade' },
+});
+
+/** The page screen's options for the kind of route it shows (a plain page, a wizard step, a still page). */
+function kindOptions(params: object | undefined): NativeStackNavigationOptions {
+  const id = (params as { id?: unknown } | undefined)?.id;
+  const kind = typeof id === 'string' ? openedRoute(id)?.route.kind : undefined;
+  return kind === 'step' ? stepOptions : kind === 'still' ? { animation: 'none' } : {};
+}
+
 function pageOptions(base: NativeStackNavigationOptions): ScreenOptions {
-  return ({ route, navigation }) =>
-    Platform.OS === 'ios' && aboveModal(navigation.getState().routes, route.key)
-      ? { ...base, presentation: 'fullScreenModal', gestureEnabled: false }
-      : base;
+  return ({ route, navigation }) => {
+    const options = { ...base, ...kindOptions(route.params) };
+    return Platform.OS === 'ios' && aboveModal(navigation.getState().routes, route.key)
+      ? { ...options, presentation: 'fullScreenModal', gestureEnabled: false }
+      : options;
+  };
 }
 
 const slideUpOptions: NativeStackNavigationOptions = Platform.select({

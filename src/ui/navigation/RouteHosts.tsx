@@ -118,62 +118,82 @@ function Content({ entry, close }: { entry: OpenedRoute; close: Close<unknown> }
   return <RouteCloseContext.Provider value={close}>{entry.route.render(close)}</RouteCloseContext.Provider>;
 }
 
-export function PageHost(props: HostProps) {
+/** How a page that plays its own transition comes in and goes: durations and where it starts. */
+interface Motion {
+  enterMs: number;
+  exitMs: number;
+  /** The offset it comes from and goes back to, for the window's size. */
+  from(size: { width: number; height: number }): { x: number; y: number };
+}
+
+const SLIDE_UP: Motion = { enterMs: 340, exitMs: 250, from: ({ height }) => ({ x: 0, y: height * 0.22 }) };
+const STEP: Motion = { enterMs: 380, exitMs: 300, from: ({ width }) => ({ x: width * 0.15, y: 0 }) };
+
+/**
+ * A page that plays its own entrance and exit: it fades in while it moves from the motion's offset
+ * to its place (ease-out cubic), and back (ease-in cubic) before it is removed.
+ */
+function MovingHost({ motion, ...props }: HostProps & { motion: Motion }) {
+  const progress = useRef(new Animated.Value(0)).current;
+  const mounted = useRef(true);
+  const size = useWindowDimensions();
+
+  useEffect(() => {
+    mounted.current = true;
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: motion.enterMs,
+      easing: easeOutCubic,
+      useNativeDriver: nativeDriver,
+    }).start();
+    return () => {
+      mounted.current = false;
+    };
+  }, [motion, progress]);
+
+  const entry = useOpenedRoute(props, (_action, proceed) => {
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: motion.exitMs,
+      easing: easeInCubic,
+      useNativeDriver: nativeDriver,
+    }).start(() => {
+      proceed();
+      // Still here: something refused the removal after all, so come back.
+      if (mounted.current) progress.setValue(1);
+    });
+    return true;
+  });
+  const close = usePopClose(props, entry);
+  if (!entry) return null;
+  const { x, y } = motion.from(size);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [x, 0] });
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [y, 0] });
+  return (
+    <Animated.View style={[styles.fill, { opacity: progress, transform: [{ translateX }, { translateY }] }]}>
+      <Content entry={entry} close={close} />
+    </Animated.View>
+  );
+}
+
+function StillHost(props: HostProps) {
   const entry = useOpenedRoute(props);
   const close = usePopClose(props, entry);
   return entry ? <Content entry={entry} close={close} /> : null;
 }
 
+/** A page; a wizard step plays its own transition in the browser, whose stack has none. */
+export function PageHost(props: HostProps) {
+  const step = openedRoute(props.route.params.id)?.route.kind === 'step';
+  return step && Platform.OS === 'web' ? <MovingHost {...props} motion={STEP} /> : <StillHost {...props} />;
+}
+
 /**
  * The slide-up page. Phones use the stack's own slide-from-bottom transition; the browser has none,
- * so there the page plays its entrance (340 ms) and exit (250 ms) itself.
+ * so there the page plays its entrance and exit itself.
  */
 export function SlideUpHost(props: HostProps) {
-  const animate = Platform.OS === 'web';
-  const progress = useRef(new Animated.Value(animate ? 0 : 1)).current;
-  const mounted = useRef(true);
-  const { height } = useWindowDimensions();
-
-  useEffect(() => {
-    mounted.current = true;
-    if (animate)
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: 340,
-        easing: easeOutCubic,
-        useNativeDriver: nativeDriver,
-      }).start();
-    return () => {
-      mounted.current = false;
-    };
-  }, [animate, progress]);
-
-  const entry = useOpenedRoute(
-    props,
-    animate
-      ? (_action, proceed) => {
-          Animated.timing(progress, {
-            toValue: 0,
-            duration: 250,
-            easing: easeInCubic,
-            useNativeDriver: nativeDriver,
-          }).start(() => {
-            proceed();
-            // Still here: something refused the removal after all, so come back.
-            if (mounted.current) progress.setValue(1);
-          });
-          return true;
-        }
-      : undefined,
-  );
-  const close = usePopClose(props, entry);
-  if (!entry) return null;
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [height * 0.22, 0] });
-  return (
-    <Animated.View style={[styles.fill, { opacity: progress, transform: [{ translateY }] }]}>
-      <Content entry={entry} close={close} />
-    </Animated.View>
-  );
+  return Platform.OS === 'web' ? <MovingHost {...props} motion={SLIDE_UP} /> : <StillHost {...props} />;
 }
 
 function SheetBackground({ style }: BottomSheetBackgroundProps) {

@@ -4,7 +4,18 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from './AppNavigator';
 import { navigationRef } from './navigationRef';
-import { closeTop, openDialog, openPage, openSheet, openSlideUp, type RenderRoute } from './routes';
+import {
+  closeTop,
+  openDialog,
+  openPage,
+  openSheet,
+  openSlideUp,
+  popToHome,
+  pushRoute,
+  stepRoute,
+  stillRoute,
+  type RenderRoute,
+} from './routes';
 
 function Home() {
   return <Text>Home page</Text>;
@@ -24,9 +35,14 @@ async function open<R>(opener: (render: RenderRoute<R>) => Promise<R | undefined
   return seen;
 }
 
+const openStep = <R,>(render: RenderRoute<R>) => pushRoute(stepRoute(render));
+const openStill = <R,>(render: RenderRoute<R>) => pushRoute(stillRoute(render));
+
 const openers = [
   ['page', openPage],
   ['slide-up page', openSlideUp],
+  ['wizard step', openStep],
+  ['still page', openStill],
   ['sheet', openSheet],
   ['dialog', openDialog],
 ] as const;
@@ -69,6 +85,20 @@ describe('opened routes', () => {
     expect(top).toEqual({ settled: true, value: 7 });
     expect(below.settled).toBe(false);
     expect(screen.getByText('Below')).toBeTruthy();
+  });
+
+  test('popToHome takes every route above the home page away', async () => {
+    await mount();
+    const routes = [
+      await open(openPage, () => <Text>Page</Text>),
+      await open(openStep, () => <Text>Step</Text>),
+      await open(openStill, () => <Text>Still</Text>),
+    ];
+    await act(async () => popToHome());
+    expect(routes.map((r) => r.settled)).toEqual([true, true, true]);
+    expect(screen.getByText('Home page')).toBeTruthy();
+    await act(async () => popToHome());
+    expect(screen.getByText('Home page')).toBeTruthy();
   });
 
   test('a page that guards its removal keeps its opener waiting and forgets a refused result', async () => {

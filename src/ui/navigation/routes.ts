@@ -34,7 +34,7 @@ export interface DialogOptions {
 }
 
 export type AppRoute<R> =
-  | { readonly kind: 'page' | 'slideUp'; readonly render: RenderRoute<R> }
+  | { readonly kind: 'page' | 'slideUp' | 'step' | 'still'; readonly render: RenderRoute<R> }
   | { readonly kind: 'sheet'; readonly render: RenderRoute<R>; readonly sheet: SheetOptions }
   | { readonly kind: 'dialog'; readonly render: RenderRoute<R>; readonly dialog: DialogOptions };
 
@@ -46,6 +46,19 @@ export function pageRoute<R = void>(render: RenderRoute<R>): AppRoute<R> {
 /** A full-screen page that slides up from 22 % of its height below while fading in. */
 export function slideUpRoute<R = void>(render: RenderRoute<R>): AppRoute<R> {
   return { kind: 'slideUp', render };
+}
+
+/**
+ * A step of a wizard: a full page that fades in while it slides from 15 % of its width to its
+ * place (380 ms; 300 ms going back).
+ */
+export function stepRoute<R = void>(render: RenderRoute<R>): AppRoute<R> {
+  return { kind: 'step', render };
+}
+
+/** A full page shown at once, without a transition. */
+export function stillRoute<R = void>(render: RenderRoute<R>): AppRoute<R> {
+  return { kind: 'still', render };
 }
 
 /** A modal bottom sheet over the current page. */
@@ -89,6 +102,8 @@ let counter = 0;
 
 const screenOf: Record<AppRoute<unknown>['kind'], OpenedScreen> = {
   page: 'Page',
+  step: 'Page',
+  still: 'Page',
   slideUp: 'SlideUp',
   sheet: 'Sheet',
   dialog: 'Dialog',
@@ -135,6 +150,11 @@ export const openSheet = <R = void>(render: RenderRoute<R>, options?: SheetOptio
   pushRoute(sheetRoute(render, options));
 export const openDialog = <R = void>(render: RenderRoute<R>, options?: DialogOptions) =>
   pushRoute(dialogRoute(render, options));
+
+/** Pops every route above the home page. */
+export function popToHome(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.popToTop());
+}
 
 /** Closes the topmost opened route with `result`; does nothing while only the home page is shown. */
 export function closeTop(result?: unknown): void {

@@ -1,7 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import React from 'react';
 import { openFromChunk } from '../../../widgets/openFromChunk';
-import { openPage } from '../../navigation/routes';
 import { setupChunk } from './setupChunk';
 
 /**
@@ -9,10 +7,8 @@ import { setupChunk } from './setupChunk';
  * `onDone` is called with the new store's id only when the wizard has created a store.
  */
 export async function openAddBusinessFlow(
-  _client: QueryClient,
-  _onDone: (storeId: string) => void,
+  client: QueryClient,
+  onDone: (storeId: string) => void,
 ): Promise<void> {
-  await openFromChunk(setupChunk, ({ AddBusinessFlowPage }) => {
-    void openPage(() => <AddBusinessFlowPage />);
-  });
+  await openFromChunk(setupChunk, ({ runAddBusinessFlow }) => runAddBusinessFlow(client, onDone));
 }

@@ -2,6 +2,7 @@
 import type { Store } from '../../../models/store';
 import { placeholderPage } from '../ComingSoonPage';
 
+export { runAddBusinessFlow } from './addBusiness/runAddBusinessFlow';
 export { DesignPage } from './design/DesignPage';
 export { InfoSettingsPage } from './info/InfoSettingsPage';
 export { PaymentDetailsPage } from './PaymentDetailsPage';
@@ -9,7 +10,6 @@ export { SitePrefsPage } from './SitePrefsPage';
 export { ThemePage } from './theme/ThemePage';
 
 // Placeholders until these pages are built.
-export const AddBusinessFlowPage = placeholderPage('Create your business', 'storefront');
 export const DomainPage = placeholderPage<{ store: Store }>(
   'Own domain',
   'language',

@@ -27,7 +27,8 @@ function Home() {
   return <Text>{HOME}</Text>;
 }
 
-export function settingsPageHarness() {
+/** `phone` picks the sample merchant: the one of the sample stores unless told. */
+export function settingsPageHarness(phone = '9876543210') {
   const t = standInForTests();
   let client = createQueryClient();
   let store: Store | undefined;
@@ -37,11 +38,22 @@ export function settingsPageHarness() {
     hideToast();
     configureSession({ storage: memoryStorage(), apiBase: t.base });
     client = createQueryClient();
-    const user = await authRepoProvider().verifyLoginOtp({ code: TEST_OTP, phone: '9876543210' });
+    const user = await authRepoProvider().verifyLoginOtp({ code: TEST_OTP, phone });
     await authController(client).adopt(user);
-    [store] = (await client.fetchQuery(storesProvider)) as [Store];
+    [store] = await client.fetchQuery(storesProvider);
   });
   afterEach(() => client.clear());
+
+  /** Shows the app's navigator over a plain home page, with the message bar. */
+  const showApp = async () => {
+    render(
+      <QueryClientProvider client={client}>
+        <AppNavigator home={Home} />
+        <ToastHost />
+      </QueryClientProvider>,
+    );
+    await act(async () => {});
+  };
 
   const requests = (method: string, path?: string): LoggedRequest[] =>
     t.standIn.log.filter((r) => r.method === method && (path === undefined || r.path === path));
@@ -56,15 +68,10 @@ export function settingsPageHarness() {
       if (!store) throw new Error('Not signed in yet.');
       return store;
     },
+    showApp,
     /** Shows the page over a plain home page. */
     async open(page: () => React.ReactNode) {
-      render(
-        <QueryClientProvider client={client}>
-          <AppNavigator home={Home} />
-          <ToastHost />
-        </QueryClientProvider>,
-      );
-      await act(async () => {});
+      await showApp();
       await act(async () => {
         void openPage(page);
       });
