@@ -89,7 +89,9 @@ function measure() {
   const now = new Date();
   const orders = sampleOrders(now.getTime());
   const pass = () => aggregateOrders(orders, now);
-  for (let i = 0; i < 5; i++) {
+  // Long enough for the engine to settle: on a busy machine its optimising compiles finish late,
+  // and a first measured pair would time code about to be replaced.
+  for (let i = 0; i < 25; i++) {
     pass();
     readLoop(orders);
   }

@@ -2,6 +2,7 @@ import { localDayOf, parseIsoTime } from '../../../core/dates';
 import { roundRatio } from '../../../core/rounding';
 import type { JsonObject, JsonValue } from '../../../models/json';
 import { asObject, intOf, isObject, listOf, readInt, readObject, realOf, textOf } from '../../../models/read';
+import { BuyerTally } from './buyers';
 
 /** One product's sales over the counted orders. */
 export interface ProductTotal {
@@ -90,19 +91,6 @@ function fold(raw: Tally, keyOf: (text: string) => string): Map<string, number> 
 
 const asIs = (text: string) => text;
 
-/** The digits of a phone text, in order, gathered run by run; a text of digits alone is its own key. */
-function phoneDigits(phone: string): string {
-  let digits = '';
-  let run = 0;
-  for (let i = 0; i < phone.length; i++) {
-    const c = phone.charCodeAt(i);
-    if (c >= 48 && c <= 57) continue;
-    if (i > run) digits += phone.slice(run, i);
-    run = i + 1;
-  }
-  return run === 0 ? phone : digits + phone.slice(run);
-}
-
 const trimmed = (city: string) => city.trim();
 
 /** A product's totals and the first image met for it. */
@@ -144,8 +132,7 @@ export function aggregateOrders(orders: readonly JsonObject[], now: Date): Order
   // What every order counts in, whatever its status.
   const statuses: Tally = new Map();
   const modes: Tally = new Map();
-  // Phones as written; folded into buyers after the walk.
-  const phones: Tally = new Map();
+  const buyers = new BuyerTally(orders.length);
   let excluded = 0;
   let verified = 0;
   for (const order of orders) {
@@ -155,7 +142,7 @@ export function aggregateOrders(orders: readonly JsonObject[], now: Date): Order
     bump(modes, mode === '' ? 'other' : mode);
     if (order.phoneVerified === true) verified++;
     const phone = textOf(order.customerPhone);
-    if (phone !== '') bump(phones, phone);
+    if (phone !== '') buyers.add(phone);
     if (status === 'cancelled' || status === 'returned') excluded++;
   }
 
@@ -215,13 +202,9 @@ export function aggregateOrders(orders: readonly JsonObject[], now: Date): Order
 
   const n = orders.length;
   const revenue = own + sourced;
-  // A phone without digits is no buyer, a city of blanks no city.
-  const buyers = fold(phones, phoneDigits);
-  buyers.delete('');
+  // A city of blanks is no city.
   const cities = fold(cityTexts, trimmed);
   cities.delete('');
-  let repeat = 0;
-  for (const count of buyers.values()) if (count >= 2) repeat++;
   const productTotals = new Map<string, ProductTotal>();
   const productImages = new Map<string, string>();
   products.forEach(({ units, revenue: sold, image }, name) => {
@@ -235,7 +218,7 @@ export function aggregateOrders(orders: readonly JsonObject[], now: Date): Order
     revenue,
     averageOrder,
     weekDelta: lastWeek > 0 ? roundRatio((thisWeek - lastWeek) * 100, lastWeek) : thisWeek > 0 ? 100 : 0,
-    repeatBuyers: percentOf(repeat, buyers.size),
+    repeatBuyers: percentOf(buyers.repeat, buyers.buyers),
     toFulfil,
     delivered,
     cancelReturn: percentOf(excluded, n),
