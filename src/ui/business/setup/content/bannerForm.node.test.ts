@@ -2,12 +2,12 @@ import { settingsSaves } from '../../../../models/storeSettings';
 import { BANNER_CHIPS, bannerSaveBody, bannerStart, seedBanner, type BannerForm } from './bannerForm';
 
 const filled: BannerForm = {
-  title: ' Season Sale ',
-  text: ' Ends Sunday ',
-  image: ' data:image/png;base64,AAAA ',
-  productId: ' p_saree ',
-  collectionId: ' c_silk ',
-  type: 'image',
+  promoTitle: ' Season Sale ',
+  promoText: ' Ends Sunday ',
+  bannerType: 'image',
+  bannerImage: ' data:image/png;base64,AAAA ',
+  bannerProductId: ' p_saree ',
+  bannerCollectionId: ' c_silk ',
 };
 
 test.each([
@@ -16,10 +16,10 @@ test.each([
   ['collection', { bannerImage: '', bannerProductId: '', bannerCollectionId: 'c_silk' }],
   ['text', { bannerImage: '', bannerProductId: '', bannerCollectionId: '' }],
   ['carousel', { bannerImage: '', bannerProductId: '', bannerCollectionId: '' }],
-])('a %s banner sends all six keys, with only its own target', (type, targets) => {
-  const body = bannerSaveBody({ ...filled, type });
+])('a %s banner sends all six keys, with only its own target', (bannerType, targets) => {
+  const body = bannerSaveBody({ ...filled, bannerType });
   expect(Object.keys(body)).toEqual(settingsSaves.banner.keys);
-  expect(body).toEqual({ promoTitle: 'Season Sale', promoText: 'Ends Sunday', bannerType: type, ...targets });
+  expect(body).toEqual({ promoTitle: 'Season Sale', promoText: 'Ends Sunday', bannerType, ...targets });
 });
 
 test('switching types keeps every field, so switching back shows the earlier picture', () => {
@@ -28,14 +28,14 @@ test('switching types keeps every field, so switching back shows the earlier pic
   });
   expect(seeded).toEqual({
     ...bannerStart(),
-    title: 'Sale',
-    image: 'https://x/b.png',
-    productId: '7',
-    type: 'image',
+    promoTitle: 'Sale',
+    bannerImage: 'https://x/b.png',
+    bannerProductId: '7',
+    bannerType: 'image',
   });
-  const asProduct = { ...seeded, type: 'product', productId: ' p1 ' };
+  const asProduct = { ...seeded, bannerType: 'product', bannerProductId: ' p1 ' };
   expect(bannerSaveBody(asProduct)).toMatchObject({ bannerImage: '', bannerProductId: 'p1' });
-  expect(bannerSaveBody({ ...asProduct, type: 'image' })).toMatchObject({
+  expect(bannerSaveBody({ ...asProduct, bannerType: 'image' })).toMatchObject({
     bannerImage: 'https://x/b.png',
     bannerProductId: '',
   });
@@ -43,7 +43,7 @@ test('switching types keeps every field, so switching back shows the earlier pic
 
 test('a stored type other than the four selects no chip and is kept', () => {
   const form = seedBanner({ site: { bannerType: 'carousel' } });
-  expect(BANNER_CHIPS.some((c) => c.type === form.type)).toBe(false);
+  expect(BANNER_CHIPS.some((c) => c.type === form.bannerType)).toBe(false);
   expect(bannerSaveBody(form).bannerType).toBe('carousel');
-  expect(seedBanner({}).type).toBe('text');
+  expect(seedBanner({}).bannerType).toBe('text');
 });

@@ -1,19 +1,16 @@
 import type { JsonObject } from '../../../../models/json';
-import { readText } from '../../../../models/read';
-import { bannerBody, settingsGroup } from '../../../../models/storeSettings';
+import {
+  bannerBody,
+  readBannerFields,
+  settingsGroup,
+  type BannerFields,
+} from '../../../../models/storeSettings';
 
-// The site banner: a title and text, and what it shows with them.
+// The site banner: a title and text, and what it shows with them. The banner picture
+// ("bannerImage", an address or a data URL) is never shown as a field. A stored type other than
+// the four selects no chip and is sent back unchanged.
 
-export interface BannerForm {
-  title: string;
-  text: string;
-  /** The banner picture (an address or a data URL); never shown as a field. */
-  image: string;
-  productId: string;
-  collectionId: string;
-  /** As stored: a type other than the four selects no chip and is sent back unchanged. */
-  type: string;
-}
+export type BannerForm = BannerFields;
 
 export type BannerMedia = 'text' | 'image' | 'product' | 'collection';
 
@@ -24,37 +21,20 @@ export const BANNER_CHIPS: readonly { type: BannerMedia; label: string }[] = [
   { type: 'collection', label: 'Collection' },
 ];
 
-export const bannerStart = (): BannerForm => ({
-  title: '',
-  text: '',
-  image: '',
-  productId: '',
-  collectionId: '',
-  type: 'text',
-});
+export const bannerStart = (): BannerForm => readBannerFields({});
 
-export function seedBanner(doc: JsonObject): BannerForm {
-  const site = settingsGroup(doc, 'site');
-  return {
-    title: readText(site, 'promoTitle'),
-    text: readText(site, 'promoText'),
-    image: readText(site, 'bannerImage'),
-    productId: readText(site, 'bannerProductId'),
-    collectionId: readText(site, 'bannerCollectionId'),
-    type: readText(site, 'bannerType', 'text'),
-  };
-}
+export const seedBanner = (doc: JsonObject): BannerForm => readBannerFields(settingsGroup(doc, 'site'));
 
 /**
- * All six keys, every time. Switching types keeps every field while the page is open; only the
- * save clears the targets of the other types.
+ * All six keys, every time, texts trimmed. Switching types keeps every field while the page is
+ * open; only the save clears the targets of the other types.
  */
 export const bannerSaveBody = (form: BannerForm): JsonObject =>
   bannerBody({
-    promoTitle: form.title.trim(),
-    promoText: form.text.trim(),
-    bannerType: form.type,
-    bannerImage: form.image.trim(),
-    bannerProductId: form.productId.trim(),
-    bannerCollectionId: form.collectionId.trim(),
+    promoTitle: form.promoTitle.trim(),
+    promoText: form.promoText.trim(),
+    bannerType: form.bannerType,
+    bannerImage: form.bannerImage.trim(),
+    bannerProductId: form.bannerProductId.trim(),
+    bannerCollectionId: form.bannerCollectionId.trim(),
   });

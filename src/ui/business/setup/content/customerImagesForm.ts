@@ -1,6 +1,5 @@
 import type { JsonObject } from '../../../../models/json';
-import { readTextList } from '../../../../models/read';
-import { settingsGroup } from '../../../../models/storeSettings';
+import { readCustomerImages, settingsGroup } from '../../../../models/storeSettings';
 import { nextRowId } from './rows';
 
 // Customer images: buyer photos, each with a short caption, stored as two parallel lists.
@@ -21,10 +20,8 @@ export const imgItem = (image: string, caption = ''): ImgItem => ({ id: nextRowI
  * Images added before the settings arrived stay first. No limit when reading.
  */
 export function seedCustomerImages(doc: JsonObject, typed: readonly ImgItem[]): ImgItem[] {
-  const site = settingsGroup(doc, 'site');
-  const captions = readTextList(site, 'reviewImageCaptions');
-  const stored = readTextList(site, 'reviewImages').map((image, i) => imgItem(image, captions[i] ?? ''));
-  return [...typed, ...stored];
+  const { reviewImages, reviewImageCaptions } = readCustomerImages(settingsGroup(doc, 'site'));
+  return [...typed, ...reviewImages.map((image, i) => imgItem(image, reviewImageCaptions[i]))];
 }
 
 export const canAddCustomerImage = (items: readonly ImgItem[]) => items.length < MAX_CUSTOMER_IMAGES;
