@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { JsonObject } from '../../../../models/json';
 import { ImagePickError, chooseImages, pickImage } from '../../../../platform/imagePicker';
-import { storeSettingsProvider } from '../../../../state/storeData';
 import {
   fieldText,
   press,
@@ -15,6 +13,7 @@ import {
 import { BannerPage } from './BannerPage';
 import { HomePagePage } from './HomePagePage';
 import { TopBarPage } from './TopBarPage';
+import { openWith, png, saved } from './contentTesting';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../../platform/imagePicker', () => {
@@ -25,23 +24,12 @@ jest.mock('../../../../platform/imagePicker', () => {
 });
 
 const h = settingsPageHarness();
-const png = (tag: string) => `data:image/png;base64,${btoa(tag.padEnd(6, '.'))}`;
 
 beforeEach(() => {
   (chooseImages as jest.Mock).mockReset();
   (pickImage as jest.Mock).mockReset();
 });
 
-/** Opens the page over settings already held, as a page opened after the hub read them. */
-const openWith = async (page: () => React.ReactNode, site: JsonObject) => {
-  h.client.setQueryData(storeSettingsProvider(h.store.id).queryKey, { site });
-  await h.open(page);
-};
-const saved = async () => {
-  await press('Save');
-  await until(() => expect(h.closed()).toBe(true));
-  return h.patches('design').map((b) => JSON.parse(b) as JsonObject);
-};
 const selected = (label: string) =>
   screen.getByRole('radio', { name: label }).props.accessibilityState.checked as boolean;
 
@@ -61,7 +49,7 @@ describe('top bar', () => {
     expect(fieldText('Message 2')).toBe('  Pongal sale  ');
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Scroll up ↑' })));
     expect(selected('Scroll up ↑')).toBe(true);
-    expect(await saved()).toEqual([
+    expect(await saved(h)).toEqual([
       { announcements: ['New Kanchipuram weaves every Friday', 'Pongal sale'], announcementScroll: 'up' },
     ]);
     expect(shownToast()).toEqual({ text: 'Notification bar saved', bad: false });
@@ -79,7 +67,7 @@ describe('top bar', () => {
     await press('Retry');
     await until(() => expect(fieldText('Message 3')).toBe('New Kanchipuram weaves every Friday'));
     expect(fieldText('Message 1')).toBe('Typed early');
-    expect(await saved()).toEqual([
+    expect(await saved(h)).toEqual([
       {
         announcements: ['Typed early', 'Free shipping above ₹999', 'New Kanchipuram weaves every Friday'],
         announcementScroll: 'left',
@@ -89,27 +77,27 @@ describe('top bar', () => {
 
   test('seven stored messages all show, without "Add message", and all are saved', async () => {
     const seven = Array.from({ length: 7 }, (_, i) => `Offer ${i + 1}`);
-    await openWith(() => <TopBarPage store={h.store} />, { announcements: seven });
+    await openWith(h, () => <TopBarPage store={h.store} />, { announcements: seven });
     expect(fieldText('Message 7')).toBe('Offer 7');
     expect(screen.queryByRole('button', { name: 'Add message' })).toBeNull();
-    expect((await saved())[0]?.announcements).toEqual(seven);
+    expect((await saved(h))[0]?.announcements).toEqual(seven);
   });
 
   test('the older single message is the one row, which cannot be removed', async () => {
-    await openWith(() => <TopBarPage store={h.store} />, { announcement: 'Masala chai at ₹20' });
+    await openWith(h, () => <TopBarPage store={h.store} />, { announcement: 'Masala chai at ₹20' });
     expect(fieldText('Message 1')).toBe('Masala chai at ₹20');
     expect(screen.queryByRole('button', { name: 'Remove message 1' })).toBeNull();
     await type('Message 1', '   ');
-    expect(await saved()).toEqual([{ announcements: [], announcementScroll: 'left' }]);
+    expect(await saved(h)).toEqual([{ announcements: [], announcementScroll: 'left' }]);
   });
 
   test('an unknown direction selects neither pill and goes back unchanged', async () => {
-    await openWith(() => <TopBarPage store={h.store} />, {
+    await openWith(h, () => <TopBarPage store={h.store} />, {
       announcements: ['Hi'],
       announcementScroll: 'zigzag',
     });
     expect(selected('Scroll left ←') || selected('Scroll up ↑')).toBe(false);
-    expect(await saved()).toEqual([{ announcements: ['Hi'], announcementScroll: 'zigzag' }]);
+    expect(await saved(h)).toEqual([{ announcements: ['Hi'], announcementScroll: 'zigzag' }]);
   });
 });
 
@@ -121,7 +109,7 @@ describe('home page', () => {
     );
 
   test('picking 4 with 3 stored adds the first 2 and says so; the add tile then goes', async () => {
-    await openWith(() => <HomePagePage store={h.store} />, { heroHeadline: 'Silks', heroImages: stored });
+    await openWith(h, () => <HomePagePage store={h.store} />, { heroHeadline: 'Silks', heroImages: stored });
     chosen([png('a'), png('b'), png('c'), png('d')]);
     await press('Add images');
     expect(chooseImages).toHaveBeenCalledWith({ maxWidth: 1400, quality: 80, limit: 2 });
@@ -129,7 +117,7 @@ describe('home page', () => {
     expect(screen.getAllByTestId('thumb-image')).toHaveLength(5);
     expect(screen.queryByRole('button', { name: 'Add images' })).toBeNull();
     await type('Hero headline', '  Handwoven silks ');
-    expect(await saved()).toEqual([
+    expect(await saved(h)).toEqual([
       {
         heroHeadline: 'Handwoven silks',
         heroSubheading: '',
@@ -142,16 +130,16 @@ describe('home page', () => {
 
   test('more than 5 stored are all shown and saved back, with no add tile', async () => {
     const seven = Array.from({ length: 7 }, (_, i) => png(`s${i}`));
-    await openWith(() => <HomePagePage store={h.store} />, { heroImages: seven });
+    await openWith(h, () => <HomePagePage store={h.store} />, { heroImages: seven });
     expect(screen.getAllByTestId('thumb-image')).toHaveLength(7);
     expect(screen.queryByRole('button', { name: 'Add images' })).toBeNull();
-    expect((await saved())[0]?.heroImages).toEqual(seven);
+    expect((await saved(h))[0]?.heroImages).toEqual(seven);
   });
 
   test('the badge of the second of two equal pictures removes the first of them', async () => {
-    await openWith(() => <HomePagePage store={h.store} />, { heroImages: [png('x'), png('y'), png('x')] });
+    await openWith(h, () => <HomePagePage store={h.store} />, { heroImages: [png('x'), png('y'), png('x')] });
     await press('Remove image 3');
-    expect((await saved())[0]?.heroImages).toEqual([png('y'), png('x')]);
+    expect((await saved(h))[0]?.heroImages).toEqual([png('y'), png('x')]);
   });
 
   test('pictures added before the settings arrive stay ahead of the stored ones', async () => {
@@ -164,7 +152,7 @@ describe('home page', () => {
     await h.settingsDown(false);
     await press('Retry');
     await until(() => expect(screen.getAllByTestId('thumb-image').length > 1).toBe(true));
-    const [body] = await saved();
+    const [body] = await saved(h);
     // The stored texts replace what was typed; the stand-in's store has no headline.
     expect(body?.heroHeadline).toBe('');
     expect((body?.heroImages as string[]).slice(0, 2)).toEqual([
@@ -175,7 +163,7 @@ describe('home page', () => {
   });
 
   test('a picker that fails adds nothing and says so', async () => {
-    await openWith(() => <HomePagePage store={h.store} />, { heroImages: [png('one')] });
+    await openWith(h, () => <HomePagePage store={h.store} />, { heroImages: [png('one')] });
     (chooseImages as jest.Mock).mockRejectedValue(new ImagePickError([png('read')], new Error('eof')));
     await press('Add images');
     expect(shownToast()).toEqual({ text: "Couldn't load those images", bad: true });
@@ -197,7 +185,7 @@ describe('banner', () => {
     expect(screen.getByTestId('thumb-image')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Product' })));
     expect(fieldText('Product ID')).toBe('  p_saree ');
-    expect(await saved()).toEqual([
+    expect(await saved(h)).toEqual([
       {
         promoTitle: 'Pongal Sale — 20% off silks',
         promoText: 'Till Sunday midnight',
@@ -211,21 +199,21 @@ describe('banner', () => {
   });
 
   test('an uploaded picture replaces the stored one; a failed pick keeps it', async () => {
-    await openWith(() => <BannerPage store={h.store} />, { bannerType: 'image', bannerImage: png('old') });
+    await openWith(h, () => <BannerPage store={h.store} />, { bannerType: 'image', bannerImage: png('old') });
     (pickImage as jest.Mock).mockRejectedValueOnce(new Error('denied'));
     await press('Upload picture');
     expect(shownToast()).toEqual({ text: "Couldn't load that image", bad: true });
     (pickImage as jest.Mock).mockResolvedValueOnce(png('new'));
     await press('Upload picture');
     expect(pickImage).toHaveBeenLastCalledWith({ maxWidth: 1600, quality: 80 });
-    expect((await saved())[0]).toMatchObject({ bannerType: 'image', bannerImage: png('new') });
+    expect((await saved(h))[0]).toMatchObject({ bannerType: 'image', bannerImage: png('new') });
   });
 
   test('a stored type other than the four selects no chip, shows no media and is kept', async () => {
-    await openWith(() => <BannerPage store={h.store} />, { bannerType: 'video', bannerProductId: 'p1' });
+    await openWith(h, () => <BannerPage store={h.store} />, { bannerType: 'video', bannerProductId: 'p1' });
     expect(['Text only', 'Picture', 'Product', 'Collection'].some(selected)).toBe(false);
     expect(screen.queryByRole('button', { name: 'Upload picture' })).toBeNull();
     expect(screen.queryByLabelText('Product ID')).toBeNull();
-    expect((await saved())[0]).toMatchObject({ bannerType: 'video', bannerProductId: '' });
+    expect((await saved(h))[0]).toMatchObject({ bannerType: 'video', bannerProductId: '' });
   });
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import type { JsonObject } from '../../../../models/json';
 import { pickImage } from '../../../../platform/imagePicker';
-import { productReviewsProvider, storeSettingsProvider } from '../../../../state/storeData';
+import { productReviewsProvider } from '../../../../state/storeData';
 import { fieldText, press, settingsPageHarness, shownToast, type, until } from '../kit/pageTesting';
 import { ConfidenceTagsPage } from './ConfidenceTagsPage';
 import { CustomerImagesPage } from './CustomerImagesPage';
 import { LiveReviewsPage } from './LiveReviewsPage';
+import { openWith, png, saved } from './contentTesting';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../../platform/imagePicker', () => {
@@ -17,19 +17,9 @@ jest.mock('../../../../platform/imagePicker', () => {
 });
 
 const h = settingsPageHarness();
-const png = (tag: string) => `data:image/png;base64,${btoa(tag.padEnd(6, '.'))}`;
 
 beforeEach(() => (pickImage as jest.Mock).mockReset());
 
-const openWith = async (page: () => React.ReactNode, site: JsonObject) => {
-  h.client.setQueryData(storeSettingsProvider(h.store.id).queryKey, { site });
-  await h.open(page);
-};
-const saved = async () => {
-  await press('Save');
-  await until(() => expect(h.closed()).toBe(true));
-  return h.patches('design').map((b) => JSON.parse(b) as JsonObject);
-};
 const tap = (role: 'button' | 'checkbox', name: string) =>
   act(async () => fireEvent.press(screen.getByRole(role, { name })));
 
@@ -60,7 +50,7 @@ describe('live reviews', () => {
     expect(screen.getByRole('button', { name: 'Lakshmi R.: added' })).toBeDisabled();
     await tap('button', 'Feature the review by Customer');
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '4 stars' })[0]!));
-    expect(await saved()).toEqual([
+    expect(await saved(h)).toEqual([
       {
         reviews: [
           {
@@ -79,7 +69,7 @@ describe('live reviews', () => {
   });
 
   test('an edited copy can be featured again; blank cards are left out of the save', async () => {
-    await openWith(() => <LiveReviewsPage store={h.store} />, {});
+    await openWith(h, () => <LiveReviewsPage store={h.store} />, {});
     expect(screen.getByText('Nothing featured yet. Add a live review below or write your own.')).toBeTruthy();
     await until(() => expect(screen.queryByText('Arjun') !== null).toBe(true));
     await tap('button', 'Feature the review by Arjun');
@@ -89,18 +79,18 @@ describe('live reviews', () => {
     await press('Write your own');
     await press('Remove review 2');
     expect(screen.getAllByLabelText('Customer name')).toHaveLength(2);
-    expect(await saved()).toEqual([
+    expect(await saved(h)).toEqual([
       { reviews: [{ author: 'Arjun M.', rating: 1, text: 'The colour ran in the first wash.' }] },
     ]);
   });
 
   test('product reviews that cannot be loaded leave the featured ones to edit and save', async () => {
     await h.failNext('product-reviews', 500);
-    await openWith(() => <LiveReviewsPage store={h.store} />, {
+    await openWith(h, () => <LiveReviewsPage store={h.store} />, {
       reviews: [{ author: 'Asha', text: 'Good' }],
     });
     await until(() => expect(screen.queryByText("Couldn't load product reviews.") !== null).toBe(true));
-    expect(await saved()).toEqual([{ reviews: [{ author: 'Asha', rating: 5, text: 'Good' }] }]);
+    expect(await saved(h)).toEqual([{ reviews: [{ author: 'Asha', rating: 5, text: 'Good' }] }]);
   });
 });
 
@@ -119,7 +109,7 @@ describe('customer images', () => {
     const captions = screen.getAllByLabelText('Caption');
     await act(async () => fireEvent.changeText(captions[3]!, ' Fits well '));
     await press('Remove image 2');
-    const [body] = await saved();
+    const [body] = await saved(h);
     expect(body?.reviewImageCaptions).toEqual(['Wore it for Pongal!', '', 'Fits well']);
     expect((body?.reviewImages as string[]).map((i) => i.slice(-14))).toEqual([
       expect.stringMatching(/saree-5\.png$/),
@@ -131,7 +121,7 @@ describe('customer images', () => {
 
   test('the add pill goes at ten images and comes back after a removal; a failed pick adds nothing', async () => {
     const nine = Array.from({ length: 9 }, (_, i) => png(`i${i}`));
-    await openWith(() => <CustomerImagesPage store={h.store} />, { reviewImages: nine });
+    await openWith(h, () => <CustomerImagesPage store={h.store} />, { reviewImages: nine });
     (pickImage as jest.Mock).mockRejectedValueOnce(new Error('unreadable'));
     await press('Add image');
     expect(shownToast()).toEqual({ text: "Couldn't load that image", bad: true });
@@ -168,7 +158,7 @@ describe('confidence tags', () => {
     await type('Add your own', 'handmade');
     await press('Add tag');
     expect(chip('handmade').props.accessibilityState.checked).toBe(true);
-    expect(await saved()).toEqual([
+    expect(await saved(h)).toEqual([
       { confidenceTags: ['Handmade', 'Fast Delivery', '100% Genuine', 'GST invoice', 'handmade'] },
     ]);
     expect(shownToast()).toEqual({ text: 'Confidence tags saved', bad: false });
