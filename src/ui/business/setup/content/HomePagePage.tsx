@@ -8,7 +8,8 @@ import { storeSettingsProvider } from '../../../../state/storeData';
 import { storesProvider } from '../../../../state/stores';
 import { T } from '../../../../theme/palette';
 import { useShown } from '../../../../widgets/useShown';
-import { SettingsPageFrame, StepField, ThumbImage, stepSnack, useSettingsPage } from '../kit';
+import { ImageFill } from '../../../../widgets/ImageFill';
+import { SettingsPageFrame, StepField, stepSnack, useSettingsPage } from '../kit';
 import { Caption } from './contentParts';
 import {
   TOO_MANY_HERO_IMAGES,
@@ -22,11 +23,13 @@ import {
 
 const THUMB = 76;
 
-/** One hero picture with the badge that removes it. */
+/** One hero picture, shown whole, with the badge that removes it. */
 function HeroThumb({ image, index, onRemove }: { image: string; index: number; onRemove: () => void }) {
   return (
     <View style={styles.thumb}>
-      <ThumbImage image={image} size={THUMB} />
+      <View style={[styles.picture, { backgroundColor: T.well }]}>
+        <ImageFill url={image} fit="contain" icon="broken-image" iconSize={20} testID="hero-image" />
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Remove image ${index + 1}`}
@@ -137,6 +140,7 @@ const styles = StyleSheet.create({
   caption: { marginTop: 22 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingTop: 6, paddingRight: 6 },
   thumb: { width: THUMB, height: THUMB },
+  picture: { flex: 1, borderRadius: 12, overflow: 'hidden' },
   badge: {
     position: 'absolute',
     top: -6,

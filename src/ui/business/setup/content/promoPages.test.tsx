@@ -114,7 +114,7 @@ describe('home page', () => {
     await press('Add images');
     expect(chooseImages).toHaveBeenCalledWith({ maxWidth: 1400, quality: 80, limit: 2 });
     expect(shownToast()).toEqual({ text: 'You can add up to 5 images.', bad: false });
-    expect(screen.getAllByTestId('thumb-image')).toHaveLength(5);
+    expect(screen.getAllByTestId('hero-image')).toHaveLength(5);
     expect(screen.queryByRole('button', { name: 'Add images' })).toBeNull();
     await type('Hero headline', '  Handwoven silks ');
     expect(await saved(h)).toEqual([
@@ -131,7 +131,7 @@ describe('home page', () => {
   test('more than 5 stored are all shown and saved back, with no add tile', async () => {
     const seven = Array.from({ length: 7 }, (_, i) => png(`s${i}`));
     await openWith(h, () => <HomePagePage store={h.store} />, { heroImages: seven });
-    expect(screen.getAllByTestId('thumb-image')).toHaveLength(7);
+    expect(screen.getAllByTestId('hero-image')).toHaveLength(7);
     expect(screen.queryByRole('button', { name: 'Add images' })).toBeNull();
     expect((await saved(h))[0]?.heroImages).toEqual(seven);
   });
@@ -151,7 +151,7 @@ describe('home page', () => {
     await type('Hero headline', 'typed before');
     await h.settingsDown(false);
     await press('Retry');
-    await until(() => expect(screen.getAllByTestId('thumb-image').length > 1).toBe(true));
+    await until(() => expect(screen.getAllByTestId('hero-image').length > 1).toBe(true));
     const [body] = await saved(h);
     // The stored texts replace what was typed; the stand-in's store has no headline.
     expect(body?.heroHeadline).toBe('');
@@ -167,7 +167,7 @@ describe('home page', () => {
     (chooseImages as jest.Mock).mockRejectedValue(new ImagePickError([png('read')], new Error('eof')));
     await press('Add images');
     expect(shownToast()).toEqual({ text: "Couldn't load those images", bad: true });
-    expect(screen.getAllByTestId('thumb-image')).toHaveLength(1);
+    expect(screen.getAllByTestId('hero-image')).toHaveLength(1);
   });
 });
 
