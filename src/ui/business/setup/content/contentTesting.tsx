@@ -1,20 +1,12 @@
-// What the content pages' screen tests share: small pictures, a page opened over settings already
-// held, and a save that waits for the page to close.
-import type React from 'react';
+// What the content pages' screen tests share: small pictures and a save that waits for the page to
+// close.
 import type { JsonObject } from '../../../../models/json';
-import { storeSettingsProvider } from '../../../../state/storeData';
 import { press, until, type settingsPageHarness } from '../kit/pageTesting';
 
 type Harness = ReturnType<typeof settingsPageHarness>;
 
 /** A data URL that differs by its tag; the page never has to decode it. */
 export const png = (tag: string) => `data:image/png;base64,${btoa(tag.padEnd(6, '.'))}`;
-
-/** Opens the page over settings already held, as a page opened after the hub read them. */
-export async function openWith(h: Harness, page: () => React.ReactNode, site: JsonObject) {
-  h.client.setQueryData(storeSettingsProvider(h.store.id).queryKey, { site });
-  await h.open(page);
-}
 
 /** Saves, waits for the page to close and gives every "/design" body sent so far. */
 export async function saved(h: Harness): Promise<JsonObject[]> {

@@ -13,7 +13,7 @@ import {
 import { BannerPage } from './BannerPage';
 import { HomePagePage } from './HomePagePage';
 import { TopBarPage } from './TopBarPage';
-import { openWith, png, saved } from './contentTesting';
+import { png, saved } from './contentTesting';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../../platform/imagePicker', () => {
@@ -77,14 +77,14 @@ describe('top bar', () => {
 
   test('seven stored messages all show, without "Add message", and all are saved', async () => {
     const seven = Array.from({ length: 7 }, (_, i) => `Offer ${i + 1}`);
-    await openWith(h, () => <TopBarPage store={h.store} />, { announcements: seven });
+    await h.openWith(() => <TopBarPage store={h.store} />, { site: { announcements: seven } });
     expect(fieldText('Message 7')).toBe('Offer 7');
     expect(screen.queryByRole('button', { name: 'Add message' })).toBeNull();
     expect((await saved(h))[0]?.announcements).toEqual(seven);
   });
 
   test('the older single message is the one row, which cannot be removed', async () => {
-    await openWith(h, () => <TopBarPage store={h.store} />, { announcement: 'Masala chai at ₹20' });
+    await h.openWith(() => <TopBarPage store={h.store} />, { site: { announcement: 'Masala chai at ₹20' } });
     expect(fieldText('Message 1')).toBe('Masala chai at ₹20');
     expect(screen.queryByRole('button', { name: 'Remove message 1' })).toBeNull();
     await type('Message 1', '   ');
@@ -92,9 +92,11 @@ describe('top bar', () => {
   });
 
   test('an unknown direction selects neither pill and goes back unchanged', async () => {
-    await openWith(h, () => <TopBarPage store={h.store} />, {
-      announcements: ['Hi'],
-      announcementScroll: 'zigzag',
+    await h.openWith(() => <TopBarPage store={h.store} />, {
+      site: {
+        announcements: ['Hi'],
+        announcementScroll: 'zigzag',
+      },
     });
     expect(selected('Scroll left ←') || selected('Scroll up ↑')).toBe(false);
     expect(await saved(h)).toEqual([{ announcements: ['Hi'], announcementScroll: 'zigzag' }]);
@@ -109,7 +111,9 @@ describe('home page', () => {
     );
 
   test('picking 4 with 3 stored adds the first 2 and says so; the add tile then goes', async () => {
-    await openWith(h, () => <HomePagePage store={h.store} />, { heroHeadline: 'Silks', heroImages: stored });
+    await h.openWith(() => <HomePagePage store={h.store} />, {
+      site: { heroHeadline: 'Silks', heroImages: stored },
+    });
     chosen([png('a'), png('b'), png('c'), png('d')]);
     await press('Add images');
     expect(chooseImages).toHaveBeenCalledWith({ maxWidth: 1400, quality: 80, limit: 2 });
@@ -130,14 +134,16 @@ describe('home page', () => {
 
   test('more than 5 stored are all shown and saved back, with no add tile', async () => {
     const seven = Array.from({ length: 7 }, (_, i) => png(`s${i}`));
-    await openWith(h, () => <HomePagePage store={h.store} />, { heroImages: seven });
+    await h.openWith(() => <HomePagePage store={h.store} />, { site: { heroImages: seven } });
     expect(screen.getAllByTestId('hero-image')).toHaveLength(7);
     expect(screen.queryByRole('button', { name: 'Add images' })).toBeNull();
     expect((await saved(h))[0]?.heroImages).toEqual(seven);
   });
 
   test('the badge of the second of two equal pictures removes the first of them', async () => {
-    await openWith(h, () => <HomePagePage store={h.store} />, { heroImages: [png('x'), png('y'), png('x')] });
+    await h.openWith(() => <HomePagePage store={h.store} />, {
+      site: { heroImages: [png('x'), png('y'), png('x')] },
+    });
     await press('Remove image 3');
     expect((await saved(h))[0]?.heroImages).toEqual([png('y'), png('x')]);
   });
@@ -163,7 +169,7 @@ describe('home page', () => {
   });
 
   test('a picker that fails adds nothing and says so', async () => {
-    await openWith(h, () => <HomePagePage store={h.store} />, { heroImages: [png('one')] });
+    await h.openWith(() => <HomePagePage store={h.store} />, { site: { heroImages: [png('one')] } });
     (chooseImages as jest.Mock).mockRejectedValue(new ImagePickError([png('read')], new Error('eof')));
     await press('Add images');
     expect(shownToast()).toEqual({ text: "Couldn't load those images", bad: true });
@@ -199,7 +205,9 @@ describe('banner', () => {
   });
 
   test('an uploaded picture replaces the stored one; a failed pick keeps it', async () => {
-    await openWith(h, () => <BannerPage store={h.store} />, { bannerType: 'image', bannerImage: png('old') });
+    await h.openWith(() => <BannerPage store={h.store} />, {
+      site: { bannerType: 'image', bannerImage: png('old') },
+    });
     (pickImage as jest.Mock).mockRejectedValueOnce(new Error('denied'));
     await press('Upload picture');
     expect(shownToast()).toEqual({ text: "Couldn't load that image", bad: true });
@@ -210,7 +218,9 @@ describe('banner', () => {
   });
 
   test('a stored type other than the four selects no chip, shows no media and is kept', async () => {
-    await openWith(h, () => <BannerPage store={h.store} />, { bannerType: 'video', bannerProductId: 'p1' });
+    await h.openWith(() => <BannerPage store={h.store} />, {
+      site: { bannerType: 'video', bannerProductId: 'p1' },
+    });
     expect(['Text only', 'Picture', 'Product', 'Collection'].some(selected)).toBe(false);
     expect(screen.queryByRole('button', { name: 'Upload picture' })).toBeNull();
     expect(screen.queryByLabelText('Product ID')).toBeNull();

@@ -6,7 +6,7 @@ import { fieldText, press, settingsPageHarness, shownToast, type, until } from '
 import { ConfidenceTagsPage } from './ConfidenceTagsPage';
 import { CustomerImagesPage } from './CustomerImagesPage';
 import { LiveReviewsPage } from './LiveReviewsPage';
-import { openWith, png, saved } from './contentTesting';
+import { png, saved } from './contentTesting';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../../platform/imagePicker', () => {
@@ -69,7 +69,7 @@ describe('live reviews', () => {
   });
 
   test('an edited copy can be featured again; blank cards are left out of the save', async () => {
-    await openWith(h, () => <LiveReviewsPage store={h.store} />, {});
+    await h.openWith(() => <LiveReviewsPage store={h.store} />, { site: {} });
     expect(screen.getByText('Nothing featured yet. Add a live review below or write your own.')).toBeTruthy();
     await until(() => expect(screen.queryByText('Arjun') !== null).toBe(true));
     await tap('button', 'Feature the review by Arjun');
@@ -86,8 +86,10 @@ describe('live reviews', () => {
 
   test('product reviews that cannot be loaded leave the featured ones to edit and save', async () => {
     await h.failNext('product-reviews', 500);
-    await openWith(h, () => <LiveReviewsPage store={h.store} />, {
-      reviews: [{ author: 'Asha', text: 'Good' }],
+    await h.openWith(() => <LiveReviewsPage store={h.store} />, {
+      site: {
+        reviews: [{ author: 'Asha', text: 'Good' }],
+      },
     });
     await until(() => expect(screen.queryByText("Couldn't load product reviews.") !== null).toBe(true));
     expect(await saved(h)).toEqual([{ reviews: [{ author: 'Asha', rating: 5, text: 'Good' }] }]);
@@ -121,7 +123,7 @@ describe('customer images', () => {
 
   test('the add pill goes at ten images and comes back after a removal; a failed pick adds nothing', async () => {
     const nine = Array.from({ length: 9 }, (_, i) => png(`i${i}`));
-    await openWith(h, () => <CustomerImagesPage store={h.store} />, { reviewImages: nine });
+    await h.openWith(() => <CustomerImagesPage store={h.store} />, { site: { reviewImages: nine } });
     (pickImage as jest.Mock).mockRejectedValueOnce(new Error('unreadable'));
     await press('Add image');
     expect(shownToast()).toEqual({ text: "Couldn't load that image", bad: true });
