@@ -19,7 +19,7 @@ const card = (page: Page, name: string) => page.getByRole('button', { name, exac
 
 async function openHub(page: Page) {
   await page.getByRole('button', { name: 'Design' }).click();
-  await expect(percent(page)).toHaveText('30% complete', { timeout: 15_000 });
+  await expect(percent(page)).toHaveText('70% complete', { timeout: 15_000 });
 }
 
 test('the hub previews and applies a template', async ({ page }) => {

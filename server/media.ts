@@ -92,13 +92,33 @@ export function mediaPng(file: string): Buffer | undefined {
 const MEDIA = '/media/';
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
 
+/** Turns a "/media/" path into an address on the host the request came to (loopback only). */
+function mediaAddress(host: string | undefined): (v: Json | undefined) => Json | undefined {
+  const origin = `http://${host !== undefined && LOOPBACK_HOST.test(host) ? host : '127.0.0.1'}`;
+  return (v) => (typeof v === 'string' && v.startsWith(MEDIA) ? origin + v : v);
+}
+
 /** The product as sent: its "/media/" paths become addresses on the stand-in's own host. */
 export function withMediaHost(product: JsonObject, host: string | undefined): JsonObject {
-  const origin = `http://${host !== undefined && LOOPBACK_HOST.test(host) ? host : '127.0.0.1'}`;
-  const full = (v: Json | undefined): Json | undefined =>
-    typeof v === 'string' && v.startsWith(MEDIA) ? origin + v : v;
+  const full = mediaAddress(host);
   const out: JsonObject = { ...product };
   if (typeof product.imageUrl === 'string') out.imageUrl = full(product.imageUrl) ?? '';
   if (Array.isArray(product.images)) out.images = product.images.map((v) => full(v) ?? null);
   return out;
+}
+
+const SITE_IMAGE_LISTS = ['heroImages', 'reviewImages'];
+
+/** Store settings as sent: the website's pictures that are "/media/" paths become addresses too. */
+export function settingsWithMediaHost(doc: JsonObject, host: string | undefined): JsonObject {
+  const site = doc.site;
+  if (!site || typeof site !== 'object' || Array.isArray(site)) return doc;
+  const full = mediaAddress(host);
+  const out: JsonObject = { ...site };
+  for (const key of SITE_IMAGE_LISTS) {
+    const list = site[key];
+    if (Array.isArray(list)) out[key] = list.map((v) => full(v) ?? null);
+  }
+  if (site.bannerImage !== undefined) out.bannerImage = full(site.bannerImage) ?? null;
+  return { ...doc, site: out };
 }

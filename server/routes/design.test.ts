@@ -14,7 +14,7 @@ test('a design save merges into "site"; the template and colours change the stor
   expect((await t.request('PATCH', '/api/mobile/stores/s_marundi/design', { token, body })).status).toBe(200);
 
   const after = await t.request('GET', '/api/mobile/stores/s_marundi/settings', { token });
-  expect(after.body.site).toMatchObject({ ...body, heroHeadline: 'Handwoven silks' });
+  expect(after.body.site).toMatchObject({ ...body, instaId: '@marundisilks' });
   const { body: list } = await t.request('GET', '/api/mobile/stores', { token });
   const stores = list.stores as Record<string, unknown>[];
   const store = stores.find((s) => s.id === 's_marundi');

@@ -14,6 +14,14 @@ test("a store's product reviews reach only its owner", async () => {
     ['p_kurta', 0],
   ]);
   expect(reviews.filter((r) => String(r.reply ?? '').trim() !== '')).toHaveLength(1);
+  // The live reviews page names each review's product; one review has no author.
+  expect(reviews.map((r) => r.product)).toEqual([
+    'Kanchipuram Silk Saree',
+    'Kanchipuram Silk Saree',
+    'Kanchipuram Silk Saree',
+    'Handloom Cotton Kurta',
+  ]);
+  expect(reviews.filter((r) => r.author === undefined)).toHaveLength(1);
   expect((await t.request('GET', path, { token: ravi })).status).toBe(404);
   const none = await t.request('GET', '/api/mobile/stores/s_chai/product-reviews', { token: asha });
   expect(none.body).toEqual({ reviews: [] });

@@ -1,11 +1,13 @@
 import network from '../sample/network.json';
 import { HANDLE_RULE, isHandle, TAKEN } from '../handles';
 import { createStore } from './onboarding';
+import { settingsWithMediaHost } from '../media';
+import { withSiteContent } from '../siteContent';
 import { fail, ok, type Ctx, type Json, type JsonObject, type Reply, type Route } from '../standIn';
 import { ownStore, settingsReadFails } from '../state';
 
 type Docs = Record<string, Record<string, Json>>;
-const samples = network as unknown as Docs;
+const samples = withSiteContent(network as unknown as Docs);
 
 /** A per-store document kept in the stand-in's state, seeded from the sample on first use. */
 export function storeDoc(ctx: Ctx, kind: string, siteId: string, fallback: Json): Json {
@@ -75,7 +77,7 @@ export const storeRoutes: Route[] = [
     handle: own((ctx, store) =>
       settingsReadFails(ctx.state, String(store.id))
         ? fail(500, 'The settings could not be read.')
-        : ok(settingsOf(ctx, String(store.id))),
+        : ok(settingsWithMediaHost(settingsOf(ctx, String(store.id)), ctx.headers.host)),
     ),
   },
   {

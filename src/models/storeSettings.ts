@@ -82,8 +82,6 @@ export function readSiteSettings(doc: JsonObject, store: SiteFallback): SiteSett
   const site = settingsGroup(doc, 'site');
   const t = (key: string) => readText(site, key);
   const announcements = readTextList(site, 'announcements');
-  const reviewImages = readTextList(site, 'reviewImages');
-  const captions = readTextList(site, 'reviewImageCaptions');
   return {
     template: readText(site, 'template', store.template),
     colorPrimary: readText(site, 'colorPrimary', store.colorPrimary),
@@ -96,15 +94,9 @@ export function readSiteSettings(doc: JsonObject, store: SiteFallback): SiteSett
     heroSubheading: t('heroSubheading'),
     heroCtaText: t('heroCtaText'),
     heroImages: readTextList(site, 'heroImages'),
-    promoTitle: t('promoTitle'),
-    promoText: t('promoText'),
-    bannerType: readText(site, 'bannerType', 'text'),
-    bannerImage: t('bannerImage'),
-    bannerProductId: t('bannerProductId'),
-    bannerCollectionId: t('bannerCollectionId'),
+    ...readBannerFields(site),
     reviews: readObjectList(site, 'reviews').map(readSiteReview),
-    reviewImages,
-    reviewImageCaptions: reviewImages.map((_, i) => captions[i] ?? ''),
+    ...readCustomerImages(site),
     confidenceTags: readTextList(site, 'confidenceTags'),
     privacyPolicy: t('privacyPolicy'),
     termsConditions: t('termsConditions'),
@@ -116,6 +108,27 @@ export function readSiteSettings(doc: JsonObject, store: SiteFallback): SiteSett
     whatsapp: t('whatsapp'),
     aboutText: t('aboutText'),
   };
+}
+
+/** The site banner's keys of a "site" group. */
+export function readBannerFields(site: JsonObject): BannerFields {
+  return {
+    promoTitle: readText(site, 'promoTitle'),
+    promoText: readText(site, 'promoText'),
+    bannerType: readText(site, 'bannerType', 'text'),
+    bannerImage: readText(site, 'bannerImage'),
+    bannerProductId: readText(site, 'bannerProductId'),
+    bannerCollectionId: readText(site, 'bannerCollectionId'),
+  };
+}
+
+/** The customer images of a "site" group: image i takes caption i, or "" where the captions run out. */
+export function readCustomerImages(
+  site: JsonObject,
+): Pick<SiteSettings, 'reviewImages' | 'reviewImageCaptions'> {
+  const reviewImages = readTextList(site, 'reviewImages');
+  const captions = readTextList(site, 'reviewImageCaptions');
+  return { reviewImages, reviewImageCaptions: reviewImages.map((_, i) => captions[i] ?? '') };
 }
 
 /** The messages of the top bar: the stored list, or the older single message when the list has none. */

@@ -54,6 +54,12 @@ export interface PickImagesOptions extends PickImageOptions {
 /** A picked image as the app carries it: "data:<mime>;base64,<text>". */
 export type ImageDataUrl = string;
 
+/** What `chooseImages` hands back: the images it read, and how many the user chose. */
+export interface ChosenImages {
+  images: ImageDataUrl[];
+  chosen: number;
+}
+
 /** Raw pixels, 4 bytes per pixel in the order R, G, B, A, row by row. */
 export interface Pixels {
   width: number;

@@ -16,6 +16,7 @@ export const keys = {
   orders: (siteId: string) => ['orders', siteId] as const,
   products: (siteId: string) => ['products', siteId] as const,
   productReviews: (siteId: string) => ['productReviews', siteId] as const,
+  liveReviews: (siteId: string, opening: number) => ['liveReviews', siteId, opening] as const,
   productCollections: (siteId: string) => ['productCollections', siteId] as const,
   subscribers: (siteId: string) => ['subscribers', siteId] as const,
   orderDetail: (orderId: string, siteId: string) => ['orderDetail', orderId, siteId] as const,

@@ -55,6 +55,17 @@ export const productReviewsProvider = (siteId: string) =>
     queryFn: perStore(siteId, () => repo().productReviews(siteId)),
   });
 
+/**
+ * The product reviews as one opening of the live reviews page asked for them: a request of its own,
+ * made once per opening and dropped with the page, apart from the wizard's cached reviews.
+ */
+export const liveReviewsProvider = (siteId: string, opening: number) =>
+  queryOptions({
+    queryKey: keys.liveReviews(siteId, opening),
+    queryFn: perStore(siteId, () => repo().productReviews(siteId)),
+    gcTime: DROP_WHEN_UNWATCHED,
+  });
+
 export const productCollectionsProvider = (siteId: string) =>
   queryOptions({
     queryKey: keys.productCollections(siteId),

@@ -8,17 +8,20 @@ import { imageSource } from './imageSource';
 /**
  * An image from the service's data filling its box, by the image rule. Text the rule refuses, and
  * an image that fails to load, show `icon` in the faint ink instead ("<testID>-placeholder").
+ * `fit` "contain" shows the whole picture, scaled down and centred, instead of filling the box.
  */
 export function ImageFill({
   url,
   icon,
   iconSize,
   testID,
+  fit = 'cover',
 }: {
   url: string;
   icon: IconName;
   iconSize: number;
   testID: string;
+  fit?: 'cover' | 'contain';
 }) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const source = failedUrl === url ? null : imageSource(url);
@@ -33,7 +36,7 @@ export function ImageFill({
     <Image
       testID={testID}
       source={source}
-      resizeMode="cover"
+      resizeMode={fit}
       onError={() => setFailedUrl(url)}
       style={StyleSheet.absoluteFill}
     />

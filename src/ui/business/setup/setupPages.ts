@@ -3,6 +3,12 @@ import type { Store } from '../../../models/store';
 import { placeholderPage } from '../ComingSoonPage';
 
 export { runAddBusinessFlow } from './addBusiness/runAddBusinessFlow';
+export { BannerPage } from './content/BannerPage';
+export { ConfidenceTagsPage } from './content/ConfidenceTagsPage';
+export { CustomerImagesPage } from './content/CustomerImagesPage';
+export { HomePagePage } from './content/HomePagePage';
+export { LiveReviewsPage } from './content/LiveReviewsPage';
+export { TopBarPage } from './content/TopBarPage';
 export { DesignPage } from './design/DesignPage';
 export { InfoSettingsPage } from './info/InfoSettingsPage';
 export { PaymentDetailsPage } from './PaymentDetailsPage';
@@ -16,11 +22,3 @@ export const DomainPage = placeholderPage<{ store: Store }>(
   'Use your own web address for your store.',
 );
 export const SiteCouponsPage = placeholderPage<{ siteId: string }>('Site coupons', 'confirmation-number');
-
-// The design hub's content pages.
-export const BannerPage = placeholderPage<{ store: Store }>('Site banner', 'view-carousel');
-export const ConfidenceTagsPage = placeholderPage<{ store: Store }>('Confidence tags', 'verified');
-export const CustomerImagesPage = placeholderPage<{ store: Store }>('Customer images', 'photo-library');
-export const StoreHomePage = placeholderPage<{ store: Store }>('Home page', 'home');
-export const LiveReviewsPage = placeholderPage<{ store: Store }>('Live reviews', 'star-outline');
-export const TopBarPage = placeholderPage<{ store: Store }>('Top notification bar', 'campaign');

@@ -6,5 +6,5 @@ import { setupChunk } from '../setupChunk';
 
 /** Pushes the page that edits the home page hero of the store website; settles when it closes. */
 export async function openHomePage(store: Store): Promise<void> {
-  await openFromChunk(setupChunk, ({ StoreHomePage }) => openPage(() => <StoreHomePage store={store} />));
+  await openFromChunk(setupChunk, ({ HomePagePage }) => openPage(() => <HomePagePage store={store} />));
 }

@@ -21,7 +21,8 @@ export interface SettingsSave {
 
 export interface SettingsPage<F> {
   form: F;
-  update(patch: Partial<F>): void;
+  /** A change of the form; a function gets the form as it is now (after an await, say). */
+  update(patch: Partial<F> | ((form: F) => Partial<F>)): void;
   /** Filled from the loaded value, and not waiting for the next one. */
   seeded: boolean;
   /** A load has succeeded and filled the form: only then may the form be saved. */
@@ -52,8 +53,9 @@ interface Seeding<V, F> {
  * merchant typed; Save is inactive until that has happened; one save runs at a time, its busy flag
  * is cleared whatever happens, and a refusal keeps the page with the form as typed.
  *
- * `read` turns the loaded value into the form; a value it cannot read (it throws) counts as a
- * failed load, so nothing is saved over stored settings the page does not understand.
+ * `read` turns the loaded value into the form, given the form as edited before the value came (a
+ * page whose lists may grow while it loads keeps those entries); a value it cannot read (it throws)
+ * counts as a failed load, so nothing is saved over stored settings the page does not understand.
  */
 export function useSettingsPage<V, F, K extends QueryKey>({
   value,
@@ -62,7 +64,7 @@ export function useSettingsPage<V, F, K extends QueryKey>({
 }: {
   value: UseQueryOptions<V, Error, V, K>;
   start: () => F;
-  read: (value: V) => F;
+  read: (value: V, form: F) => F;
 }): SettingsPage<F> {
   const client = useQueryClient();
   const close = useRouteClose();
@@ -81,7 +83,7 @@ export function useSettingsPage<V, F, K extends QueryKey>({
     // Set while rendering: React renders again at once with the filled form, before anything shows.
     let form: F | undefined;
     try {
-      form = read(data);
+      form = read(data, seeding.form);
     } catch {
       form = undefined;
     }
@@ -102,8 +104,11 @@ export function useSettingsPage<V, F, K extends QueryKey>({
     void client.invalidateQueries({ queryKey });
   }, [client, queryKey]);
 
-  const update = useCallback((patch: Partial<F>) => {
-    setSeeding((s) => ({ ...s, form: { ...s.form, ...patch } }));
+  const update = useCallback((patch: Partial<F> | ((form: F) => Partial<F>)) => {
+    setSeeding((s) => ({
+      ...s,
+      form: { ...s.form, ...(typeof patch === 'function' ? patch(s.form) : patch) },
+    }));
   }, []);
 
   const save = async (job: SettingsSave) => {
