@@ -10,15 +10,11 @@ export { HomePagePage } from './content/HomePagePage';
 export { LiveReviewsPage } from './content/LiveReviewsPage';
 export { TopBarPage } from './content/TopBarPage';
 export { DesignPage } from './design/DesignPage';
+export { DomainPage } from './DomainPage';
 export { InfoSettingsPage } from './info/InfoSettingsPage';
 export { PaymentDetailsPage } from './PaymentDetailsPage';
 export { SitePrefsPage } from './SitePrefsPage';
 export { ThemePage } from './theme/ThemePage';
 
 // Placeholders until these pages are built.
-export const DomainPage = placeholderPage<{ store: Store }>(
-  'Own domain',
-  'language',
-  'Use your own web address for your store.',
-);
 export const SiteCouponsPage = placeholderPage<{ siteId: string }>('Site coupons', 'confirmation-number');
