@@ -1,9 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../core/appConfig';
-import { ApiException } from '../../../data/apiException';
 import type { Store } from '../../../models/store';
 import { storesRepoProvider } from '../../../state/session';
 import { storeSettingsProvider } from '../../../state/storeData';
@@ -18,7 +17,7 @@ import { SkeuoButton, SkeuoKind } from '../../../widgets/SkeuoButton';
 import { SkeuoField } from '../../../widgets/SkeuoField';
 import { Spinner } from '../../../widgets/Spinner';
 import { toast } from '../../../widgets/toast';
-import { useShown } from '../../../widgets/useShown';
+import { useBusyAction } from '../../../widgets/useBusyAction';
 import { BrandFormBody, SuccessPill } from '../../scaffold/BrandFormBody';
 import { BrandHeaderPage } from '../../scaffold/BrandHeaderPage';
 import { selectedOption, useDomainSearch } from './domainSearch';
@@ -35,9 +34,6 @@ import {
   type DomainResult,
 } from './domainTexts';
 
-/** Said when a connect or purchase fails for a reason other than the service's refusal. */
-const REQUEST_FAILED = 'Something went wrong. Try again.';
-
 /**
  * Gives the store its own web address: connect a domain the merchant owns (with the DNS records to
  * set), or search one and buy it through the service. The button names the domain and the exact
@@ -45,11 +41,9 @@ const REQUEST_FAILED = 'Something went wrong. Try again.';
  */
 export function DomainPage({ store }: { store: Store }) {
   const client = useQueryClient();
-  const shown = useShown();
+  const { busy, run, shown } = useBusyAction();
   const [mode, setMode] = useState<DomainMode>('connect');
   const [existing, setExisting] = useState('');
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const [done, setDone] = useState<string | null>(null);
   const [misconfigured, setMisconfigured] = useState(false);
   const {
@@ -66,21 +60,6 @@ export function DomainPage({ store }: { store: Store }) {
     setDone(null);
   }
 
-  /** Runs one connect or purchase: busy meanwhile, then the stores and settings reload. */
-  async function request(send: () => Promise<void>) {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await send();
-    } catch (e) {
-      if (shown.current) toast(e instanceof ApiException ? e.message : REQUEST_FAILED, { bad: true });
-    } finally {
-      running.current = false;
-      if (shown.current) setBusy(false);
-    }
-  }
-
   const invalidate = () => {
     void client.invalidateQueries({ queryKey: storesProvider.queryKey });
     void client.invalidateQueries({ queryKey: storeSettingsProvider(store.id).queryKey });
@@ -92,7 +71,7 @@ export function DomainPage({ store }: { store: Store }) {
       toast(INVALID_DOMAIN, { bad: true });
       return;
     }
-    void request(async () => {
+    void run(async () => {
       const reply = await storesRepoProvider().domainConnect(store.id, name);
       invalidate();
       if (!shown.current) return;
@@ -109,7 +88,7 @@ export function DomainPage({ store }: { store: Store }) {
       return;
     }
     const name = option.domain;
-    void request(async () => {
+    void run(async () => {
       const reply = await storesRepoProvider().domainBuy(store.id, name);
       invalidate();
       if (!shown.current) return;

@@ -131,7 +131,7 @@ describe('the search field', () => {
   let search: jest.Mock<Promise<JsonObject>, [string]>;
   beforeEach(() => {
     jest.useFakeTimers();
-    search = jest.fn(async () => ({
+    search = jest.fn(async (_name: string): Promise<JsonObject> => ({
       results: [{ domain: 'marundi.com', available: true, priceCents: 1299 }],
     }));
   });

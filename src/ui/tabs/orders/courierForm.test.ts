@@ -12,6 +12,7 @@ import {
   shiprocketStart,
   shiprocketTestArgs,
 } from './courierForm';
+import type { JsonObject } from '../../../models/json';
 
 describe('reading the settings', () => {
   test.each([
@@ -103,7 +104,7 @@ describe('what a test and a save send', () => {
 });
 
 describe('a passed Shiprocket test', () => {
-  test.each([
+  test.each<[string, { pickup: string; pickups: string[] }, JsonObject, string, string[]]>([
     ['no "pickups"', { pickup: 'Shop', pickups: ['Shop'] }, {}, 'Shop', ['Shop']],
     ['an empty list', { pickup: '', pickups: [] }, { pickups: [] }, '', []],
     [
