@@ -1,9 +1,6 @@
 import { fail, ok, type Ctx, type JsonObject, type Route } from '../standIn';
+import { PORTER_KEY, SHIPROCKET_LOGIN } from '../courierLogins';
 import { own, storeDoc } from './stores';
-
-/** The one Shiprocket login and the one Porter key the partners accept here. */
-export const SHIPROCKET_LOGIN = { email: 'ops@marundisilks.in', password: 'rocket-pass-26' };
-export const PORTER_KEY = 'porter-live-key-26';
 
 /** Pickup locations of the Shiprocket account; one has an empty name, as partners sometimes send. */
 const PICKUPS = [{ name: 'Primary' }, { name: 'Warehouse' }, { name: '' }];

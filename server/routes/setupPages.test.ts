@@ -1,5 +1,5 @@
 import { standInForTests } from '../testing';
-import { PORTER_KEY, SHIPROCKET_LOGIN } from './couriers';
+import { PORTER_KEY, SHIPROCKET_LOGIN } from '../courierLogins';
 import { MISCONFIGURED_DOMAIN, SLOW_SEARCH_MS } from './domains';
 
 const t = standInForTests();

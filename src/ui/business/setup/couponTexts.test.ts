@@ -1,4 +1,12 @@
-import { _couponInr, couponSummary, readCoupon } from './couponTexts';
+import {
+  EMPTY_COUPON_FIELDS,
+  _couponInr,
+  couponBody,
+  couponSummary,
+  readCoupon,
+  type CouponFields,
+  type CouponType,
+} from './couponTexts';
 
 test.each([
   [123_456, '₹1235'],
@@ -34,4 +42,46 @@ test('a coupon reads its id and name as text, and its amounts must be numbers', 
     type: 'percent',
   });
   expect(() => readCoupon({ percentOff: '20' })).toThrow(TypeError);
+});
+
+describe('the body of a new coupon', () => {
+  const body = (type: CouponType, typed: Partial<CouponFields>) =>
+    couponBody({ ...EMPTY_COUPON_FIELDS, ...typed }, type);
+
+  test('blank fields send 0, the name trimmed and upper-cased, all six keys in order', () => {
+    const reading = body('percent', { name: '  festive20 ' });
+    expect(reading.ok && JSON.stringify(reading.body)).toBe(
+      JSON.stringify({
+        name: 'FESTIVE20',
+        type: 'percent',
+        percentOff: 0,
+        maxDiscountCents: 0,
+        flatCents: 0,
+        minOrderCents: 0,
+      }),
+    );
+  });
+
+  test.each<[CouponType, Partial<CouponFields>, Record<string, number> | string]>([
+    ['percent', { percentOff: '12.5' }, 'Enter a whole number in Discount %.'],
+    ['percent', { percentOff: ' 15 ', maxDiscount: '99.995' }, { percentOff: 15, maxDiscountCents: 10000 }],
+    ['percent', { minOrder: '1,000' }, { minOrderCents: 100000 }],
+    ['percent', { maxDiscount: 'abc' }, 'Enter a number in Max discount ₹.'],
+    ['flat', { minOrder: 'abc' }, 'Enter a number in Minimum order ₹.'],
+    [
+      'flat',
+      { flatDiscount: '50.50', percentOff: '12.5', maxDiscount: 'abc' },
+      { flatCents: 5050, percentOff: 0, maxDiscountCents: 0 },
+    ],
+    [
+      'flat',
+      { percentOff: '20', maxDiscount: '150' },
+      { percentOff: 20, maxDiscountCents: 15000, flatCents: 0 },
+    ],
+    ['percent', { percentOff: '-5', flatDiscount: 'x' }, { percentOff: -5, flatCents: 0 }],
+  ])('%s with %j gives %j', (type, typed, expected) => {
+    const reading = body(type, typed);
+    if (typeof expected === 'string') expect(reading).toEqual({ ok: false, message: expected });
+    else expect(reading.ok && reading.body).toMatchObject(expected);
+  });
 });
