@@ -81,7 +81,7 @@ test('courier accounts: Shiprocket and Porter are tested, saved and read "Connec
   await expect(page.getByTestId('shiprocket-password')).toHaveAttribute('type', 'password');
   await page.getByRole('button', { name: 'Test connection' }).click();
   await expect(page.getByText('Connected to Shiprocket')).toBeVisible();
-  await expect(page.getByText('Connected', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('connected-pill')).toHaveText('Connected');
   await page.getByRole('button', { name: 'Pickup location' }).click();
   await page.getByRole('menuitem', { name: 'Warehouse' }).click();
   await expect(page.getByRole('button', { name: 'Pickup location' })).toContainText('Warehouse');
@@ -90,7 +90,10 @@ test('courier accounts: Shiprocket and Porter are tested, saved and read "Connec
   await expect(page.getByText('Shiprocket settings saved')).toBeVisible();
   await expect(card('Shiprocket').getByText('Connected')).toBeVisible();
 
-  // Porter on the second store, which has no Porter account yet.
+  // Porter on the second store, which has no Porter account yet. The dashboard is still scrolled
+  // to the integrations row, where its header is folded away.
+  await page.mouse.move(195, 420);
+  await page.mouse.wheel(0, -5000);
   await page.getByRole('button', { name: 'Switch business' }).click();
   await page.getByRole('button', { name: 'Chai Corner' }).click();
   await expect(page.getByTestId('switch-overlay')).toBeHidden({ timeout: 5000 });

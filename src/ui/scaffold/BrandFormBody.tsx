@@ -36,9 +36,10 @@ export function BrandFormBody({ children, bar }: { children: React.ReactNode; ba
 }
 
 /** The pill at the right of a page's top bar that says a service is on ("Connected", "Live"). */
-export function SuccessPill({ label }: { label: string }) {
+export function SuccessPill({ label, testID }: { label: string; testID?: string }) {
   return (
     <View
+      testID={testID}
       style={[
         styles.pill,
         { backgroundColor: withOpacity(T.success, 0.12), borderColor: withOpacity(T.success, 0.4) },

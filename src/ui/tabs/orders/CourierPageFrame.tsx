@@ -55,7 +55,7 @@ export function CourierPageFrame({
       title={title}
       subtitle={subtitle}
       icon={icon}
-      trailing={connected ? <SuccessPill label="Connected" /> : null}
+      trailing={connected ? <SuccessPill label="Connected" testID="connected-pill" /> : null}
       body={
         <BrandFormBody
           bar={
