@@ -13,16 +13,11 @@ const edit = (field: string, text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId(`coupon-${field}`), text));
 /**
  * The list reloads after the tap's own act has ended, and a waitFor poll does not always let that
- * render land; waiting in act does.
+ * render land; waiting in act does. `shows` answers a boolean, which is cheap to ask again.
  */
-async function afterReload(check: () => void) {
-  for (let tries = 0; ; tries++) {
-    try {
-      check();
-      return;
-    } catch (e) {
-      if (tries >= 40) throw e;
-    }
+async function afterReload(shows: () => boolean) {
+  for (let tries = 0; !shows(); tries++) {
+    if (tries >= 100) throw new Error('The list did not reload as expected.');
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
   }
 }
@@ -30,7 +25,7 @@ const created = () => h.requests('POST', `/api/mobile/stores/${h.store.id}/coupo
 
 async function openCoupons() {
   await h.open(() => <CouponsPage siteId={h.store.id} />);
-  await until(() => expect(screen.getByText('FESTIVE20')).toBeTruthy());
+  await until(() => expect(screen.queryByText('FESTIVE20')).not.toBeNull());
 }
 
 test('the list shows each coupon with its summary, and "Paused" only for an explicit false', async () => {
@@ -66,7 +61,7 @@ describe('typed numbers', () => {
     await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Flat amount' })));
     await edit('Flat discount ₹', '1,000');
     await press('Create coupon');
-    await until(() => expect(screen.getByText('WELCOME15')).toBeTruthy());
+    await afterReload(() => screen.queryByText('WELCOME15') !== null);
     expect(JSON.stringify(created())).toBe(
       JSON.stringify([
         {
@@ -109,12 +104,12 @@ test("the service's refusal shows on the ink bar and keeps the form as typed", a
 test('pause, activate and delete are one tap each', async () => {
   await openCoupons();
   await press('Pause FESTIVE20');
-  await afterReload(() => expect(screen.getAllByText('Paused')).toHaveLength(2));
+  await afterReload(() => screen.queryAllByText('Paused').length === 2);
   await press('Activate SILK500');
-  await afterReload(() => expect(screen.getByRole('button', { name: 'Pause SILK500' })).toBeTruthy());
+  await afterReload(() => screen.queryByRole('button', { name: 'Pause SILK500' }) !== null);
   expect(screen.getAllByText('Paused')).toHaveLength(1);
   await press('Delete FESTIVE20');
-  await afterReload(() => expect(screen.queryByText('FESTIVE20')).toBeNull());
+  await afterReload(() => screen.queryByText('FESTIVE20') === null);
   expect(screen.getByText('SILK500')).toBeTruthy();
 });
 
@@ -143,10 +138,10 @@ test('a create that ends after the page has closed shows nothing and only reload
 test('a list that cannot be loaded says so, and the form still works', async () => {
   await h.failNext('coupons', 500);
   await h.open(() => <CouponsPage siteId={h.store.id} />);
-  await until(() => expect(screen.getByText("Couldn't load coupons.")).toBeTruthy());
+  await until(() => expect(screen.queryByText("Couldn't load coupons.")).not.toBeNull());
   await press('Add coupon');
   await edit('name', 'NEW5');
   await edit('Discount %', '5');
   await press('Create coupon');
-  await until(() => expect(screen.getByText('NEW5')).toBeTruthy());
+  await afterReload(() => screen.queryByText('NEW5') !== null);
 });
