@@ -1,4 +1,4 @@
-import { ok, type JsonObject, type Route } from '../standIn';
+import { ok, type Route } from '../standIn';
 import { sourcedOf } from './items';
 import { own, storeDoc } from './stores';
 
@@ -12,12 +12,5 @@ export const catalogRoutes: Route[] = [
     method: 'GET',
     path: '/products/sourced',
     handle: own((ctx, store) => ok({ products: sourcedOf(ctx, String(store.id)) })),
-  },
-  {
-    method: 'GET',
-    path: '/stores/:siteId/coupons',
-    handle: own((ctx, store) =>
-      ok({ coupons: storeDoc(ctx, 'coupons', String(store.id), []) as JsonObject[] }),
-    ),
   },
 ];

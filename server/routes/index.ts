@@ -2,6 +2,9 @@ import type { Route } from '../standIn';
 import { authRoutes } from './auth';
 import { bulkRoutes } from './bulk';
 import { catalogRoutes } from './catalog';
+import { couponRoutes } from './coupons';
+import { courierRoutes } from './couriers';
+import { domainRoutes } from './domains';
 import { geocodingRoutes } from './geocoding';
 import { itemRoutes } from './items';
 import { moneyRoutes } from './money';
@@ -32,4 +35,7 @@ export const routes: Route[] = [
   ...geocodingRoutes,
   ...bulkRoutes,
   ...settingsPageRoutes,
+  ...courierRoutes,
+  ...couponRoutes,
+  ...domainRoutes,
 ];

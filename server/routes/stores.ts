@@ -135,30 +135,4 @@ export const storeRoutes: Route[] = [
       return ok({ ok: true });
     }),
   },
-  ...(['porter', 'shiprocket'] as const).flatMap((kind): Route[] => [
-    {
-      method: 'GET',
-      path: `/stores/:siteId/${kind}`,
-      handle: own((ctx, store) =>
-        ok(storeDoc(ctx, kind, String(store.id), { enabled: false }) as JsonObject),
-      ),
-    },
-    {
-      method: 'PATCH',
-      path: `/stores/:siteId/${kind}`,
-      handle: own((ctx, store) => {
-        const doc = storeDoc(ctx, kind, String(store.id), {}) as JsonObject;
-        const { apiKey, password, ...rest } = ctx.body;
-        Object.assign(doc, rest);
-        if (apiKey) doc.hasKey = true;
-        if (password) doc.hasPassword = true;
-        return ok({ ok: true });
-      }),
-    },
-    {
-      method: 'POST',
-      path: `/stores/:siteId/${kind}`,
-      handle: own(() => ok({ ok: true, pickups: [{ name: 'Primary' }, { name: 'Warehouse' }] })),
-    },
-  ]),
 ];

@@ -219,10 +219,11 @@ test.each([
 });
 
 test('Shiprocket test reply lists its pickup names', () => {
-  expect(readShiprocketPickups({ pickups: [{ name: 'Warehouse' }, { name: 'Shop' }] })).toEqual([
-    'Warehouse',
-    'Shop',
-  ]);
+  expect(
+    readShiprocketPickups({
+      pickups: [{ name: 'Warehouse' }, { name: '' }, {}, { name: null }, { name: 'Shop' }],
+    }),
+  ).toEqual(['Warehouse', 'Shop']);
   expect(readShiprocketPickups({})).toEqual([]);
 });
 

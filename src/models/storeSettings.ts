@@ -312,9 +312,11 @@ export function readShiprocketConfig(json: JsonObject): ShiprocketConfig {
   };
 }
 
-/** The pickup location names of a Shiprocket test reply ("pickups"). */
+/** The pickup location names of a Shiprocket test reply ("pickups"); entries without a name are left out. */
 export function readShiprocketPickups(reply: JsonObject): string[] {
-  return readObjectList(reply, 'pickups').map((p) => readText(p, 'name'));
+  return readObjectList(reply, 'pickups')
+    .map((p) => readText(p, 'name'))
+    .filter((name) => name !== '');
 }
 
 // ---- what each save sends ---------------------------------------------------------------------

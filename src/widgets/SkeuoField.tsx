@@ -70,6 +70,8 @@ export function SkeuoField({
   // A hidden text is always one line.
   const lines = obscure ? 1 : Math.max(1, maxLines);
   const multiline = lines >= 2;
+  // Addresses and secrets are typed exactly: no capital first letter, no corrections.
+  const verbatim = obscure || keyboardType === 'email-address' || keyboardType === 'url';
   return (
     <View style={[styles.column, style]}>
       {label ? <Eyebrow text={label} style={styles.label} /> : null}
@@ -86,6 +88,8 @@ export function SkeuoField({
             placeholder={hint}
             placeholderTextColor={T.inkFaint}
             secureTextEntry={obscure}
+            autoCapitalize={verbatim ? 'none' : undefined}
+            autoCorrect={verbatim ? false : undefined}
             keyboardType={multiline ? 'default' : (keyboardType ?? 'default')}
             multiline={multiline}
             numberOfLines={multiline ? lines : undefined}

@@ -1,7 +1,5 @@
 // What the store website setup's chunk holds. Only the area's openers reach it, through `setupChunk`.
-import type { Store } from '../../../models/store';
-import { placeholderPage } from '../ComingSoonPage';
-
+export { CouponsPage as SiteCouponsPage } from './CouponsPage';
 export { runAddBusinessFlow } from './addBusiness/runAddBusinessFlow';
 export { BannerPage } from './content/BannerPage';
 export { ConfidenceTagsPage } from './content/ConfidenceTagsPage';
@@ -10,15 +8,8 @@ export { HomePagePage } from './content/HomePagePage';
 export { LiveReviewsPage } from './content/LiveReviewsPage';
 export { TopBarPage } from './content/TopBarPage';
 export { DesignPage } from './design/DesignPage';
+export { DomainPage } from './DomainPage';
 export { InfoSettingsPage } from './info/InfoSettingsPage';
 export { PaymentDetailsPage } from './PaymentDetailsPage';
 export { SitePrefsPage } from './SitePrefsPage';
 export { ThemePage } from './theme/ThemePage';
-
-// Placeholders until these pages are built.
-export const DomainPage = placeholderPage<{ store: Store }>(
-  'Own domain',
-  'language',
-  'Use your own web address for your store.',
-);
-export const SiteCouponsPage = placeholderPage<{ siteId: string }>('Site coupons', 'confirmation-number');

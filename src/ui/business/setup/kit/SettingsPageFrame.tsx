@@ -13,7 +13,7 @@ import type { SettingsPage } from './useSettingsPage';
 export const LOAD_FAILED = "Couldn't load these settings.";
 
 /** Said above the form while the settings could not be loaded; "Retry" loads them again. */
-function LoadFailedNotice({ reloading, onRetry }: { reloading: boolean; onRetry: () => void }) {
+export function LoadFailedNotice({ reloading, onRetry }: { reloading: boolean; onRetry: () => void }) {
   return (
     <View style={[styles.notice, { backgroundColor: T.well, borderColor: T.line }]}>
       <MaterialIcons name="cloud-off" size={18} color={T.inkSoft} />

@@ -1,5 +1,5 @@
 // The settings page kit: every settings page builds on these.
-export { SettingsPageFrame, LOAD_FAILED } from './SettingsPageFrame';
+export { LoadFailedNotice, SettingsPageFrame, LOAD_FAILED } from './SettingsPageFrame';
 export { SettingsSwitchCard } from './SettingsSwitchCard';
 export { SetupHeader } from './SetupHeader';
 export { StepDoneBar } from './StepDoneBar';
