@@ -8,11 +8,11 @@ import type { JsonObject } from '../../../../models/json';
 import { readText } from '../../../../models/read';
 import { authControllerProvider } from '../../../../state/auth';
 import { useChatSeen } from '../../../../state/chatSeen';
-import { listingRequestsProvider } from '../../../../state/storeData';
 import { useNegotiations } from '../../../../state/stores';
 import { textStyle } from '../../../../theme/appTheme';
 import { T } from '../../../../theme/palette';
 import type { Close } from '../../../navigation/routes';
+import { useListingRequests } from '../networkQueries';
 import { SheetHeader } from '../SheetHeader';
 import { ChatHeading, OpenChip, SheetRow } from './chatParts';
 import { chatPreview, requestLine, requestRows, unreadChats, unreadOf } from './chatRules';
@@ -66,7 +66,7 @@ export function ChatsSheet({
   const marks = useChatSeen();
   const user = useQuery(authControllerProvider).data;
   const threads = useNegotiations();
-  const listing = useQuery({ ...listingRequestsProvider(storeId), enabled: storeId !== '' });
+  const listing = useListingRequests(storeId);
 
   const requests = requestRows(listing.data);
   const unread = unreadChats(threads.data ?? [], marks, user);

@@ -1,0 +1,192 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import axios from 'axios';
+import React from 'react';
+import { Pressable, Text } from 'react-native';
+import { TEST_OTP, standInForTests } from '../../../../server/testing';
+import { memoryStorage } from '../../../data/keyValueStorage';
+import { authController } from '../../../state/auth';
+import { configureChatSeen } from '../../../state/chatSeen';
+import { createQueryClient } from '../../../state/queryClient';
+import { authRepoProvider, configureSession } from '../../../state/session';
+import { selectedStoreIdProvider, storesProvider } from '../../../state/stores';
+import { hideToast, ToastHost } from '../../../widgets/toast';
+import { AppNavigator } from '../../navigation/AppNavigator';
+import { openPage } from '../../navigation/routes';
+import { NetworkTab } from './NetworkTab';
+
+// The alerts sheet and a partner's catalogue against the stand-in.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const t = standInForTests();
+let client: ReturnType<typeof createQueryClient>;
+
+beforeEach(async () => {
+  await axios.post(`${t.base}/__test/reset`);
+  configureSession({ storage: memoryStorage(), apiBase: t.base });
+  configureChatSeen(memoryStorage());
+  client = createQueryClient();
+  const user = await authRepoProvider().verifyLoginOtp({ code: TEST_OTP, phone: '9876543210' });
+  await authController(client).adopt(user);
+  await client.fetchQuery(storesProvider);
+});
+afterEach(() => {
+  act(() => hideToast());
+  client.clear();
+  selectedStoreIdProvider.getState().set(null);
+});
+
+async function openNetwork(siteId: string) {
+  selectedStoreIdProvider.getState().set(siteId);
+  function Home() {
+    return (
+      <Pressable onPress={() => void openPage(() => <NetworkTab title="Network" initialTab={0} />)}>
+        <Text>Open network</Text>
+      </Pressable>
+    );
+  }
+  render(
+    <QueryClientProvider client={client}>
+      <AppNavigator home={Home} />
+      <ToastHost />
+    </QueryClientProvider>,
+  );
+  await act(async () => fireEvent.press(screen.getByText('Open network')));
+  await screen.findByText('FIND E-SELLERS');
+}
+const press = (name: string) =>
+  act(async () => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
+/** Lets replies, reloads and a sheet's slide run their course. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+const toastText = () => screen.getByTestId('toast');
+const failNext = (path: string, times = 5) =>
+  axios.post(`${t.base}/__test/fail`, { path: `/api/mobile${path}`, status: 503, times });
+const lastWrite = () => {
+  const r = t.standIn.log.filter((e) => e.method !== 'GET').at(-1);
+  return r && [r.method, r.path, r.query, r.body];
+};
+
+describe('the alerts sheet', () => {
+  test('a selling store: its connection requests both ways, then product requests and price approvals', async () => {
+    await openNetwork('s_marundi');
+    await press('Alerts');
+    expect(await screen.findByText('Connection requests')).toBeTruthy();
+    expect(screen.getByText('Lotus Boutique')).toBeTruthy();
+    expect(screen.getByText('Kochi Crafts')).toBeTruthy();
+    expect(screen.getByText('Lotus Boutique · wants to list @ ₹10,000')).toBeTruthy();
+    expect(screen.getByText('Ravi Wholesale · retail ₹14,000 — verify')).toBeTruthy();
+    // Its own threads are not listed here.
+    expect(screen.queryByText('Accepted')).toBeNull();
+  });
+
+  test('any other store: its negotiation records with their state, never the listing requests', async () => {
+    await openNetwork('s_glow');
+    await press('Alerts');
+    await waitFor(() => expect(screen.getAllByText('Pending').length).toBeGreaterThan(0));
+    expect(screen.getAllByText('Accepted').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Lotus Boutique · wants to list @ ₹240')).toBeNull();
+    expect(screen.queryByText(/retail .* — verify/)).toBeNull();
+  });
+
+  test.each([
+    [
+      'Accept',
+      'Connected',
+      ['POST', '/api/mobile/partners/ps_2', {}, { accept: true, siteId: 's_marundi' }],
+      'Lotus Boutique',
+    ],
+    [
+      'Decline',
+      'Declined',
+      ['POST', '/api/mobile/partners/ps_2', {}, { accept: false, siteId: 's_marundi' }],
+      'Lotus Boutique',
+    ],
+    [
+      'Cancel',
+      'Request cancelled',
+      ['DELETE', '/api/mobile/partners/ps_3', { siteId: 's_marundi' }, undefined],
+      'Kochi Crafts',
+    ],
+    [
+      'Approve',
+      'Price approved',
+      [
+        'PATCH',
+        '/api/mobile/stores/s_marundi/listing-requests',
+        {},
+        { listingId: 'l_1', action: 'approvePrice' },
+      ],
+      'Ravi Wholesale · retail ₹14,000 — verify',
+    ],
+    [
+      'Reject',
+      'Price rejected',
+      [
+        'PATCH',
+        '/api/mobile/stores/s_marundi/listing-requests',
+        {},
+        { listingId: 'l_1', action: 'rejectPrice' },
+      ],
+      'Ravi Wholesale · retail ₹14,000 — verify',
+    ],
+  ] as const)(
+    '“%s” at one tap says “%s” and the answered item leaves',
+    async (button, done, request, gone) => {
+      await openNetwork('s_marundi');
+      await press('Alerts');
+      await screen.findByText(gone);
+      await press(button);
+      await waitFor(() => expect(toastText()).toHaveTextContent(done));
+      expect(lastWrite()).toEqual(request);
+      await settle();
+      expect(screen.queryByText(gone)).toBeNull();
+    },
+  );
+
+  test('a section whose value failed says so instead of “nothing waiting”', async () => {
+    await failNext('/partners');
+    await failNext('/negotiations');
+    await openNetwork('s_glow');
+    await press('Alerts');
+    await waitFor(() => expect(screen.getAllByText("Couldn't load these alerts.")).toHaveLength(3));
+    expect(screen.queryByText('No pending connection requests.')).toBeNull();
+  });
+});
+
+describe('a partner’s catalogue', () => {
+  async function openCatalogue() {
+    await openNetwork('s_marundi');
+    await screen.findByLabelText('Ravi Wholesale');
+    await press('Ravi Wholesale');
+    expect(await screen.findByText('Catalogue · 6 products')).toBeTruthy();
+  }
+
+  test('cancelling the unlink sends nothing; unlinking leaves the page with the seller named', async () => {
+    await openCatalogue();
+    await press('Unlink seller');
+    expect(
+      screen.getByText('You will disconnect from Ravi Wholesale. You can reconnect later from the Market.'),
+    ).toBeTruthy();
+    await press('Cancel');
+    await settle();
+    expect(t.standIn.log.filter((r) => r.method === 'DELETE')).toEqual([]);
+
+    await press('Unlink seller');
+    await press('Unlink');
+    await waitFor(() => expect(toastText()).toHaveTextContent('Unlinked Ravi Wholesale.'));
+    expect(lastWrite()).toEqual(['DELETE', '/api/mobile/partners/ps_1', { siteId: 's_marundi' }, undefined]);
+    await settle();
+    expect(screen.queryByText('Catalogue · 6 products')).toBeNull();
+    expect(screen.getByText('No connections yet')).toBeTruthy();
+  });
+
+  test('a refused unlink keeps the page and its controls', async () => {
+    await openCatalogue();
+    await failNext('/partners/ps_1', 1);
+    await press('Unlink seller');
+    await press('Unlink');
+    await waitFor(() => expect(toastText()).toHaveTextContent('Something went wrong (503).'));
+    expect(screen.getByText('Catalogue · 6 products')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Request again' }).at(-1)).toBeEnabled();
+  });
+});

@@ -1,0 +1,83 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ApiException } from '../../../data/apiException';
+import type { JsonObject } from '../../../models/json';
+import { readText } from '../../../models/read';
+import { storesRepoProvider } from '../../../state/session';
+import { Spinner } from '../../../widgets/Spinner';
+import { toast } from '../../../widgets/toast';
+import { useShown } from '../../../widgets/useShown';
+import { BrandHeaderPage } from '../../scaffold/BrandHeaderPage';
+import { partnerPageTitle } from './catalogueRules';
+import { NetworkList } from './NetworkList';
+import { _emptyState } from './networkParts';
+import { NetworkProductCard } from './NetworkProductCard';
+import { readableProducts, type CardProduct } from './productCardRules';
+
+/**
+ * The products one seller shares to the network. The page keeps its own list: it changes only when
+ * pulled down or opened again.
+ */
+export function SellerProductsPage({ myStoreId, seller }: { myStoreId: string; seller: JsonObject }) {
+  const shown = useShown();
+  const [loading, setLoading] = useState(false);
+  const [products, setProducts] = useState<JsonObject[] | null>(null);
+  const sellerSiteId = readText(seller, 'siteId');
+
+  const _load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const found = await storesRepoProvider().sellerCatalogue(myStoreId, sellerSiteId);
+      if (shown.current) setProducts(found);
+    } catch (e) {
+      if (!(e instanceof ApiException)) throw e;
+      if (shown.current) toast(e.message, { bad: true });
+    } finally {
+      if (shown.current) setLoading(false);
+    }
+  }, [myStoreId, sellerSiteId, shown]);
+
+  useEffect(() => {
+    void _load();
+  }, [_load]);
+
+  const cards = readableProducts(products ?? []);
+  let body: React.ReactNode;
+  if (loading && products === null) body = <Spinner style={styles.spinner} />;
+  else if (cards.length === 0)
+    body = _emptyState(
+      'inventory-2',
+      'No products shared',
+      "This seller hasn't shared any products to the network yet.",
+      () => void _load(),
+    );
+  else
+    body = (
+      <NetworkList<{ json: JsonObject; product: CardProduct }>
+        data={cards}
+        keyExtractor={(c, i) => `${c.product.id}-${i}`}
+        renderItem={({ item }) => (
+          <View style={styles.gap12}>
+            <NetworkProductCard myStoreId={myStoreId} json={item.json} product={item.product} market />
+          </View>
+        )}
+        contentContainerStyle={styles.list}
+        onRefresh={() => void _load()}
+      />
+    );
+
+  return (
+    <BrandHeaderPage
+      title={partnerPageTitle(seller)}
+      subtitle={products === null ? 'Products' : `Products · ${products.length}`}
+      icon="storefront"
+      body={body}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { alignSelf: 'center', marginTop: 60 },
+  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 120 },
+  gap12: { marginBottom: 12 },
+});
