@@ -1,34 +1,19 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import axios from 'axios';
-import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { TEST_OTP, standInForTests } from '../../../../server/testing';
-import { memoryStorage } from '../../../data/keyValueStorage';
-import { authController } from '../../../state/auth';
-import { configureChatSeen } from '../../../state/chatSeen';
-import { createQueryClient } from '../../../state/queryClient';
-import { authRepoProvider, configureSession } from '../../../state/session';
-import { selectedStoreIdProvider, storesProvider } from '../../../state/stores';
-import { hideToast, ToastHost } from '../../../widgets/toast';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { openPage } from '../../navigation/routes';
-import { NetworkTab } from './NetworkTab';
+import { standInForTests } from '../../../../server/testing';
+import { selectedStoreIdProvider } from '../../../state/stores';
+import { hideToast } from '../../../widgets/toast';
+import { openNetworkPage, press, settle, signedInClient } from './networkTesting';
 
 // The alerts sheet and a partner's catalogue against the stand-in.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const t = standInForTests();
-let client: ReturnType<typeof createQueryClient>;
+let client: QueryClient;
 
 beforeEach(async () => {
-  await axios.post(`${t.base}/__test/reset`);
-  configureSession({ storage: memoryStorage(), apiBase: t.base });
-  configureChatSeen(memoryStorage());
-  client = createQueryClient();
-  const user = await authRepoProvider().verifyLoginOtp({ code: TEST_OTP, phone: '9876543210' });
-  await authController(client).adopt(user);
-  await client.fetchQuery(storesProvider);
+  client = await signedInClient(t.base);
 });
 afterEach(() => {
   act(() => hideToast());
@@ -37,27 +22,9 @@ afterEach(() => {
 });
 
 async function openNetwork(siteId: string) {
-  selectedStoreIdProvider.getState().set(siteId);
-  function Home() {
-    return (
-      <Pressable onPress={() => void openPage(() => <NetworkTab title="Network" initialTab={0} />)}>
-        <Text>Open network</Text>
-      </Pressable>
-    );
-  }
-  render(
-    <QueryClientProvider client={client}>
-      <AppNavigator home={Home} />
-      <ToastHost />
-    </QueryClientProvider>,
-  );
-  await act(async () => fireEvent.press(screen.getByText('Open network')));
+  await openNetworkPage(client, siteId);
   await screen.findByText('FIND E-SELLERS');
 }
-const press = (name: string) =>
-  act(async () => fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!));
-/** Lets replies, reloads and a sheet's slide run their course. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
 const toastText = () => screen.getByTestId('toast');
 const failNext = (path: string, times = 5) =>
   axios.post(`${t.base}/__test/fail`, { path: `/api/mobile${path}`, status: 503, times });

@@ -1,9 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ApiException } from '../../../data/apiException';
 import type { JsonObject } from '../../../models/json';
 import { readText } from '../../../models/read';
@@ -20,7 +18,7 @@ import type { Close } from '../../navigation/routes';
 import { productAlerts, type PillTone, type ProductAlert } from './alertsRules';
 import { ChatHeading, OpenChip, SheetRow } from './chats/chatParts';
 import { partnerBody, _statusPill } from './networkParts';
-import { SheetHeader } from './SheetHeader';
+import { SheetList } from './SheetHeader';
 import { useListingRequests, usePartnerLists } from './networkQueries';
 
 /** What the sheet was closed with: the thread to open next. */
@@ -82,7 +80,6 @@ export function AlertsSheet({
 }) {
   const client = useQueryClient();
   const shown = useShown();
-  const insets = useSafeAreaInsets();
   const [busy, setBusy] = useState(false);
   const partners = usePartnerLists(myStoreId);
   const listing = useListingRequests(myStoreId, isEseller);
@@ -206,7 +203,7 @@ export function AlertsSheet({
     }
   };
 
-  const renderRow = ({ item }: { item: Row }) => {
+  const renderRow = (item: Row) => {
     switch (item.kind) {
       case 'heading':
         return (
@@ -261,21 +258,17 @@ export function AlertsSheet({
   };
 
   return (
-    <View style={[styles.sheet, { backgroundColor: T.canvas }]}>
-      <SheetHeader icon="notifications" title="Alerts" onClose={() => close()} />
-      <BottomSheetFlatList<Row>
-        data={rows}
-        keyExtractor={(row: Row, i: number) => `${row.kind}-${i}`}
-        renderItem={renderRow}
-        contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-      />
-    </View>
+    <SheetList
+      icon="notifications"
+      title="Alerts"
+      rows={rows}
+      renderRow={renderRow}
+      onClose={() => close()}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
-  list: { paddingHorizontal: 16, paddingTop: 12 },
   sectionGap: { marginTop: 6 },
   none: { marginBottom: 6 },
   card: { borderWidth: 1, borderRadius: 14, padding: 12, marginBottom: 10 },

@@ -1,7 +1,5 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
-import { Pressable, Text } from 'react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memoryStorage } from '../../../data/keyValueStorage';
 import { startTestServer, type Answer, type Received, type TestServer } from '../../../data/testServer';
 import { Store } from '../../../models/store';
@@ -9,10 +7,8 @@ import { createQueryClient } from '../../../state/queryClient';
 import { keys } from '../../../state/queryKeys';
 import { configureSession } from '../../../state/session';
 import { selectedStoreIdProvider } from '../../../state/stores';
-import { hideToast, ToastHost } from '../../../widgets/toast';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { openPage } from '../../navigation/routes';
-import { NetworkTab } from './NetworkTab';
+import { hideToast } from '../../../widgets/toast';
+import { openNetworkPage } from './networkTesting';
 
 // The seller search against a real server, with the debounce on fake timers; replies are held
 // until the test lets them go, in any order.
@@ -65,20 +61,7 @@ const searches = () => server.received.filter((r) => r.path === '/api/mobile/par
 const result = (storeTitle: string) => ({ body: { results: [{ siteId: storeTitle, storeTitle }] } });
 
 async function openFind() {
-  function Home() {
-    return (
-      <Pressable onPress={() => void openPage(() => <NetworkTab title="Network" initialTab={0} />)}>
-        <Text>Open network</Text>
-      </Pressable>
-    );
-  }
-  render(
-    <QueryClientProvider client={client}>
-      <AppNavigator home={Home} />
-      <ToastHost />
-    </QueryClientProvider>,
-  );
-  await act(async () => fireEvent.press(screen.getByText('Open network')));
+  await openNetworkPage(client);
   await act(async () => fireEvent.press(screen.getByLabelText('Search any e-seller…')));
   await settle();
 }
