@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, signIn, snap, standInLog } from './helpers';
+import { resetStandIn, signIn, snap, standInBase, standInLog } from './helpers';
 
 test.beforeEach(resetStandIn);
 
@@ -40,6 +40,8 @@ test('finding sellers and products, answering alerts, and a partner’s catalogu
   await kochi.getByText('View products').click();
   await expect(page.getByText('Products · 1')).toBeVisible();
   await expect(page.getByText('Coconut Shell Bowl')).toBeVisible();
+  await page.waitForTimeout(300);
+  await snap(page, 'seller-products');
   await back(page);
   await back(page);
   await expect(page.getByText('FIND E-SELLERS')).toBeVisible();
@@ -76,6 +78,13 @@ test('finding sellers and products, answering alerts, and a partner’s catalogu
   await expect(page.getByText('Catalogue · 6 products')).toBeVisible();
   await page.waitForTimeout(300);
   await snap(page, 'catalogue');
+  // A row opens the product's preview in my own store.
+  await page.getByTestId('catalogue-row').filter({ hasText: 'Steel Tiffin' }).click();
+  await expect(
+    page.locator(`iframe[src="${standInBase}/preview/product/s_marundi/p_tiffin?pdp=p_tiffin"]`),
+  ).toHaveCount(1);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('button', { name: 'Reload' })).toHaveCount(0);
   const mat = page.getByTestId('catalogue-row').filter({ hasText: 'Jute Door Mat' });
   await mat.getByRole('button', { name: 'Request this product' }).click();
   await page.getByTestId('request-price').fill('300');
@@ -117,6 +126,13 @@ test.describe('in the dark', () => {
     await page.waitForTimeout(300);
     await snap(page, 'find-sellers-dark');
     await back(page);
+    await page.getByRole('tab', { name: 'Products' }).click();
+    await page.getByLabel('Search any product…').click();
+    await expect(page.getByText('ALL PRODUCTS')).toBeVisible();
+    await page.waitForTimeout(300);
+    await snap(page, 'find-products-dark');
+    await back(page);
+    await page.getByRole('tab', { name: 'Sellers' }).click();
     await page.getByRole('button', { name: 'Alerts' }).click();
     await page.getByText('Product requests').scrollIntoViewIfNeeded();
     await page.waitForTimeout(400);

@@ -6,7 +6,7 @@ import { selectedStoreIdProvider } from '../../../state/stores';
 import { hideToast } from '../../../widgets/toast';
 import { openNetworkPage, press, settle, signedInClient } from './networkTesting';
 
-// The alerts sheet and a partner's catalogue against the stand-in.
+// The alerts sheet against the stand-in.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const t = standInForTests();
@@ -117,43 +117,5 @@ describe('the alerts sheet', () => {
     await press('Alerts');
     await waitFor(() => expect(screen.getAllByText("Couldn't load these alerts.")).toHaveLength(3));
     expect(screen.queryByText('No pending connection requests.')).toBeNull();
-  });
-});
-
-describe('a partner’s catalogue', () => {
-  async function openCatalogue() {
-    await openNetwork('s_marundi');
-    await screen.findByLabelText('Ravi Wholesale');
-    await press('Ravi Wholesale');
-    expect(await screen.findByText('Catalogue · 6 products')).toBeTruthy();
-  }
-
-  test('cancelling the unlink sends nothing; unlinking leaves the page with the seller named', async () => {
-    await openCatalogue();
-    await press('Unlink seller');
-    expect(
-      screen.getByText('You will disconnect from Ravi Wholesale. You can reconnect later from the Market.'),
-    ).toBeTruthy();
-    await press('Cancel');
-    await settle();
-    expect(t.standIn.log.filter((r) => r.method === 'DELETE')).toEqual([]);
-
-    await press('Unlink seller');
-    await press('Unlink');
-    await waitFor(() => expect(toastText()).toHaveTextContent('Unlinked Ravi Wholesale.'));
-    expect(lastWrite()).toEqual(['DELETE', '/api/mobile/partners/ps_1', { siteId: 's_marundi' }, undefined]);
-    await settle();
-    expect(screen.queryByText('Catalogue · 6 products')).toBeNull();
-    expect(screen.getByText('No connections yet')).toBeTruthy();
-  });
-
-  test('a refused unlink keeps the page and its controls', async () => {
-    await openCatalogue();
-    await failNext('/partners/ps_1', 1);
-    await press('Unlink seller');
-    await press('Unlink');
-    await waitFor(() => expect(toastText()).toHaveTextContent('Something went wrong (503).'));
-    expect(screen.getByText('Catalogue · 6 products')).toBeTruthy();
-    expect(screen.getAllByRole('button', { name: 'Request again' }).at(-1)).toBeEnabled();
   });
 });

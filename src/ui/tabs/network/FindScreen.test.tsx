@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { memoryStorage } from '../../../data/keyValueStorage';
 import { startTestServer, type Answer, type Received, type TestServer } from '../../../data/testServer';
 import { Store } from '../../../models/store';
+import { configureChatSeen } from '../../../state/chatSeen';
 import { createQueryClient } from '../../../state/queryClient';
 import { keys } from '../../../state/queryKeys';
 import { configureSession } from '../../../state/session';
@@ -20,12 +21,24 @@ interface Held {
   reply(answer: Answer): void;
 }
 let held: Held[] = [];
+const market = [
+  { id: 'p1', name: 'Kanchipuram Silk Saree', seller: 'Marundi Silks', priceCents: 1_100_000 },
+  { id: 'p2', name: 'Handloom Scarf', tags: ['red', 'silk'], seller: 'Indigo Threads', priceCents: 65_000 },
+  {
+    id: 'p3',
+    name: 'Coconut Shell Bowl',
+    category: 'Handicrafts',
+    seller: 'Kochi Crafts',
+    priceCents: 25_000,
+  },
+];
 beforeAll(async () => {
   server = await startTestServer();
   server.answer(
     (req: Received) =>
       new Promise<Answer>((resolve) => {
         if (req.path === '/api/mobile/partners/search') held.push({ q: req.query.q ?? '', reply: resolve });
+        else if (req.path === '/api/mobile/network/market') resolve({ body: { products: market } });
         else resolve({ body: {} });
       }),
   );
@@ -36,6 +49,7 @@ let client: QueryClient;
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   configureSession({ storage: memoryStorage(), apiBase: server.base });
+  configureChatSeen(memoryStorage());
   server.received.length = 0;
   held = [];
   client = createQueryClient();
@@ -122,4 +136,45 @@ test('replies out of order: only the newest search sets the results and clears �
   await settle();
   expect(screen.getByText('Herbal Roots')).toBeTruthy();
   expect(screen.queryByTestId('search-spinner')).toBeNull();
+});
+
+test('a search still running when the screen closes leaves the tab as it was; reopening searches again', async () => {
+  await openFind();
+  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
+  held[0]!.reply(result('Late Answer'));
+  await settle();
+  expect(screen.getByText('FIND E-SELLERS')).toBeTruthy();
+  expect(screen.queryByText('Late Answer')).toBeNull();
+
+  await act(async () => fireEvent.press(screen.getByLabelText('Search any e-seller…')));
+  await settle();
+  expect(held.map((h) => h.q)).toEqual(['', '']);
+  expect(screen.queryByText('Late Answer')).toBeNull();
+  held[1]!.reply(result('Herbal Roots'));
+  await settle();
+  expect(screen.getByText('Herbal Roots')).toBeTruthy();
+});
+
+test('from the Products tab: no seller search, the whole market, filtered at every key', async () => {
+  await openNetworkPage(client);
+  await act(async () => fireEvent.press(screen.getByRole('tab', { name: /Products/ })));
+  await act(async () => fireEvent.press(screen.getByLabelText('Search any product…')));
+  await settle();
+  expect(screen.getByText('Find Products')).toBeTruthy();
+  // The query cache tells its watchers on a timer of its own.
+  await advance(0);
+  expect(screen.getByText('ALL PRODUCTS')).toBeTruthy();
+  expect(screen.getAllByTestId('network-product-card')).toHaveLength(3);
+
+  await type('  D S ');
+  expect(screen.getByText('SEARCH RESULTS')).toBeTruthy();
+  expect(screen.getAllByTestId('network-product-card')).toHaveLength(1);
+  expect(screen.getByText('Handloom Scarf')).toBeTruthy();
+  await type('Velvet');
+  expect(screen.getByText('No network products match “velvet”.')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Clear search' })));
+  expect(screen.getAllByTestId('network-product-card')).toHaveLength(3);
+  await advance(1000);
+  await settle();
+  expect(searches()).toEqual([]);
 });

@@ -29,28 +29,28 @@ export async function signedInClient(standInBase: string): Promise<QueryClient> 
   return client;
 }
 
-function Home() {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => void openPage(() => <NetworkTab title="Network" initialTab={0} />)}
-    >
-      <Text>Open network</Text>
-    </Pressable>
-  );
-}
-
-/** Draws the app's navigator and opens the network page for the store (the active one when omitted). */
-export async function openNetworkPage(client: QueryClient, siteId?: string) {
+/** Draws the app's navigator over a bare home page and opens the page from there. */
+export async function openFromHome(client: QueryClient, page: () => React.ReactElement, siteId?: string) {
   if (siteId !== undefined) selectedStoreIdProvider.getState().set(siteId);
+  function Home() {
+    return (
+      <Pressable accessibilityRole="button" onPress={() => void openPage(page)}>
+        <Text>Open the page</Text>
+      </Pressable>
+    );
+  }
   render(
     <QueryClientProvider client={client}>
       <AppNavigator home={Home} />
       <ToastHost />
     </QueryClientProvider>,
   );
-  await act(async () => fireEvent.press(screen.getByText('Open network')));
+  await act(async () => fireEvent.press(screen.getByText('Open the page')));
 }
+
+/** Opens the network page for the store (the active one when omitted). */
+export const openNetworkPage = (client: QueryClient, siteId?: string) =>
+  openFromHome(client, () => <NetworkTab title="Network" initialTab={0} />, siteId);
 
 /** Presses the topmost button with that name (the last one drawn). */
 export const press = (name: string, nth = -1) =>
