@@ -1,19 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, signIn, snap, standInBase, standInLog } from './helpers';
+import { openNetwork, resetStandIn, signIn, snap, standInBase, standInLog, switchTo } from './helpers';
 
 test.beforeEach(resetStandIn);
-
-async function switchTo(page: Page, title: string) {
-  await page.getByRole('button', { name: 'Switch business' }).click();
-  await page.getByRole('button', { name: title }).click();
-  await expect(page.getByTestId('switch-overlay')).toBeHidden({ timeout: 5000 });
-  await expect(page.getByTestId('store-card').getByText(title)).toBeVisible();
-}
-
-async function openNetwork(page: Page) {
-  await page.getByRole('button', { name: 'Network' }).click();
-  await expect(page.getByText('Your trading network')).toBeVisible();
-}
 
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).last().click();
 

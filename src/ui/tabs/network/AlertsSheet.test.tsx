@@ -1,33 +1,15 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { act, screen, waitFor } from '@testing-library/react-native';
-import axios from 'axios';
-import { standInForTests } from '../../../../server/testing';
-import { selectedStoreIdProvider } from '../../../state/stores';
-import { hideToast } from '../../../widgets/toast';
-import { openNetworkPage, press, settle, signedInClient } from './networkTesting';
+import { screen, waitFor } from '@testing-library/react-native';
+import { openNetworkPage, press, settle, signedInStandIn, toastText } from './networkTesting';
 
 // The alerts sheet against the stand-in.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const t = standInForTests();
-let client: QueryClient;
-
-beforeEach(async () => {
-  client = await signedInClient(t.base);
-});
-afterEach(() => {
-  act(() => hideToast());
-  client.clear();
-  selectedStoreIdProvider.getState().set(null);
-});
+const { t, client, failNext } = signedInStandIn();
 
 async function openNetwork(siteId: string) {
-  await openNetworkPage(client, siteId);
+  await openNetworkPage(client(), siteId);
   await screen.findByText('FIND E-SELLERS');
 }
-const toastText = () => screen.getByTestId('toast');
-const failNext = (path: string, times = 5) =>
-  axios.post(`${t.base}/__test/fail`, { path: `/api/mobile${path}`, status: 503, times });
 const lastWrite = () => {
   const r = t.standIn.log.filter((e) => e.method !== 'GET').at(-1);
   return r && [r.method, r.path, r.query, r.body];
@@ -111,8 +93,8 @@ describe('the alerts sheet', () => {
   );
 
   test('a section whose value failed says so instead of “nothing waiting”', async () => {
-    await failNext('/partners');
-    await failNext('/negotiations');
+    await failNext('/partners', 5);
+    await failNext('/negotiations', 5);
     await openNetwork('s_glow');
     await press('Alerts');
     await waitFor(() => expect(screen.getAllByText("Couldn't load these alerts.")).toHaveLength(3));

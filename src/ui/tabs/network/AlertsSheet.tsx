@@ -57,6 +57,18 @@ function _actBtn(colour: string, icon: IconName, label: string, onTap: (() => vo
   );
 }
 
+type Answer = { label: string; onTap: (() => void) | null };
+
+/** A yes (success colour, check) above a no (warn colour, close). */
+function _yesNo(yes: Answer, no: Answer) {
+  return (
+    <View style={styles.answers}>
+      {_actBtn(T.success, 'check', yes.label, yes.onTap)}
+      {_actBtn(T.warn, 'close', no.label, no.onTap)}
+    </View>
+  );
+}
+
 function _card(content: React.ReactNode) {
   return (
     <View testID="alert-partner" style={[styles.card, { backgroundColor: T.surfaceHi, borderColor: T.line }]}>
@@ -164,30 +176,24 @@ export function AlertsSheet({
             image={alert.image}
             title={alert.product}
             subtitle={alert.subtitle}
-            trailing={
-              <View style={styles.answers}>
-                {_actBtn(
-                  T.success,
-                  'check',
-                  'Approve',
-                  answer(
-                    alert.id,
-                    () => repo().actOnListing(myStoreId, alert.id, 'approvePrice'),
-                    'Price approved',
-                  ),
-                )}
-                {_actBtn(
-                  T.warn,
-                  'close',
-                  'Reject',
-                  answer(
-                    alert.id,
-                    () => repo().actOnListing(myStoreId, alert.id, 'rejectPrice'),
-                    'Price rejected',
-                  ),
-                )}
-              </View>
-            }
+            trailing={_yesNo(
+              {
+                label: 'Approve',
+                onTap: answer(
+                  alert.id,
+                  () => repo().actOnListing(myStoreId, alert.id, 'approvePrice'),
+                  'Price approved',
+                ),
+              },
+              {
+                label: 'Reject',
+                onTap: answer(
+                  alert.id,
+                  () => repo().actOnListing(myStoreId, alert.id, 'rejectPrice'),
+                  'Price rejected',
+                ),
+              },
+            )}
           />
         );
       case 'record':
@@ -218,20 +224,16 @@ export function AlertsSheet({
         return _card(
           partnerBody(
             item.partner,
-            <View style={styles.answers}>
-              {_actBtn(
-                T.success,
-                'check',
-                'Accept',
-                answer(pid, () => repo().respondPartner(myStoreId, pid, true), 'Connected'),
-              )}
-              {_actBtn(
-                T.warn,
-                'close',
-                'Decline',
-                answer(pid, () => repo().respondPartner(myStoreId, pid, false), 'Declined'),
-              )}
-            </View>,
+            _yesNo(
+              {
+                label: 'Accept',
+                onTap: answer(pid, () => repo().respondPartner(myStoreId, pid, true), 'Connected'),
+              },
+              {
+                label: 'Decline',
+                onTap: answer(pid, () => repo().respondPartner(myStoreId, pid, false), 'Declined'),
+              },
+            ),
           ),
         );
       }

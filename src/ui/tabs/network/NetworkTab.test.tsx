@@ -1,34 +1,12 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import axios from 'axios';
-import { standInForTests } from '../../../../server/testing';
-import { selectedStoreIdProvider } from '../../../state/stores';
-import { hideToast } from '../../../widgets/toast';
-import { networkChunk } from './networkChunk';
-import { openNetworkPage, press, settle, signedInClient } from './networkTesting';
+import { openNetworkPage, press, settle, signedInStandIn, toastText } from './networkTesting';
 
 // The page against the stand-in: axios's Node build carries the requests here.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const t = standInForTests();
-let client: QueryClient;
+const { t, client, failNext } = signedInStandIn();
+const openAs = (siteId: string) => openNetworkPage(client(), siteId);
 
-// The network tab is only ever shown from its chunk, which brings the chat page too.
-beforeAll(() => networkChunk.load());
-
-beforeEach(async () => {
-  client = await signedInClient(t.base);
-});
-afterEach(() => {
-  act(() => hideToast());
-  client.clear();
-  selectedStoreIdProvider.getState().set(null);
-});
-const openAs = (siteId: string) => openNetworkPage(client, siteId);
-
-const failNext = (path: string, times = 1) =>
-  axios.post(`${t.base}/__test/fail`, { path: `/api/mobile${path}`, status: 503, times });
-const toastText = () => screen.getByTestId('toast');
 const until = (check: () => void) => waitFor(check, { timeout: 5000 });
 
 test('a service store’s sellers have Remove pills: off without a partnership, one tap removes', async () => {

@@ -1,33 +1,15 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import axios from 'axios';
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { standInForTests } from '../../../../server/testing';
-import { selectedStoreIdProvider } from '../../../state/stores';
-import { hideToast } from '../../../widgets/toast';
-import { openFromHome, openNetworkPage, press, settle, signedInClient } from './networkTesting';
+import { openFromHome, openNetworkPage, press, settle, signedInStandIn, toastText } from './networkTesting';
 import { WholesalerCataloguePage } from './PartnerCatalogue';
 
 // A partner's catalogue against the stand-in, reached from the network page of the e-selling store
 // or opened straight with a partner object of the test's own.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const t = standInForTests();
-let client: QueryClient;
+const { t, client, failNext } = signedInStandIn();
 
-beforeEach(async () => {
-  client = await signedInClient(t.base);
-});
-afterEach(() => {
-  act(() => hideToast());
-  client.clear();
-  selectedStoreIdProvider.getState().set(null);
-});
-
-const toastText = () => screen.getByTestId('toast');
-const failNext = (path: string, times = 1) =>
-  axios.post(`${t.base}/__test/fail`, { path: `/api/mobile${path}`, status: 503, times });
 /** What the page sent the service after signing in. */
 const writes = () => t.standIn.log.filter((e) => e.method !== 'GET' && !e.path.includes('/auth/'));
 const lastWrite = () => {
@@ -37,7 +19,7 @@ const lastWrite = () => {
 const row = (name: string) => within(screen.getByLabelText(name));
 
 async function openCatalogue() {
-  await openNetworkPage(client, 's_marundi');
+  await openNetworkPage(client(), 's_marundi');
   await screen.findByLabelText('Ravi Wholesale');
   await press('Ravi Wholesale');
   expect(await screen.findByText('Catalogue · 6 products')).toBeTruthy();
@@ -62,7 +44,7 @@ test('rows show stock, prices and my listing’s state; each button opens what i
 
 test('a failed first load says so and shows the empty state under “Catalogue”; a pull loads the rows', async () => {
   await failNext('/partners/s_ravi/catalogue');
-  await openNetworkPage(client, 's_marundi');
+  await openNetworkPage(client(), 's_marundi');
   await screen.findByLabelText('Ravi Wholesale');
   await press('Ravi Wholesale');
   await waitFor(() => expect(toastText()).toHaveTextContent('Something went wrong (503).'));
@@ -104,7 +86,7 @@ test('a refused unlink keeps the page and its controls', async () => {
 
 test('a partner with neither title nor partnership: titled “E-seller”, and the unlink tile asks nothing', async () => {
   await openFromHome(
-    client,
+    client(),
     () => <WholesalerCataloguePage partner={{ siteId: 's_ravi' }} myStoreId="s_marundi" />,
     's_marundi',
   );

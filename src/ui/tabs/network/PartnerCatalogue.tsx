@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../../core/appConfig';
 import { money } from '../../../core/money';
@@ -29,6 +29,7 @@ import { NetworkList, PullScroll } from './NetworkList';
 import { _pimg } from './networkImages';
 import { partnerBody, partnerTitles } from './networkParts';
 import { openRequestSheet } from './RequestSheet';
+import { usePageList } from './usePageList';
 
 const tabular = { fontVariant: ['tabular-nums' as const] };
 const rowTone = (tone: RowTone) => (tone === 'warn' ? T.warn : tone === 'success' ? T.success : T.inkFaint);
@@ -105,27 +106,13 @@ export function WholesalerCataloguePage({ partner, myStoreId }: { partner: JsonO
   const client = useQueryClient();
   const shown = useShown();
   const close = useRouteClose();
-  const [loading, setLoading] = useState(false);
   const [busy, setBusy] = useState(false);
-  const [entries, setEntries] = useState<JsonObject[] | null>(null);
   const _mfrSiteId = readText(partner, 'siteId');
-
-  const _load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const list = await storesRepoProvider().partnerCatalogue(_mfrSiteId, myStoreId);
-      if (shown.current) setEntries(list);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) toast(e.message, { bad: true });
-    } finally {
-      if (shown.current) setLoading(false);
-    }
-  }, [_mfrSiteId, myStoreId, shown]);
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
+  const {
+    loading,
+    list: entries,
+    load: _load,
+  } = usePageList(() => storesRepoProvider().partnerCatalogue(_mfrSiteId, myStoreId));
 
   const _openRequest = (entry: JsonObject) =>
     openRequestSheet(

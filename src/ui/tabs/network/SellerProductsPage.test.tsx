@@ -1,32 +1,17 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import axios from 'axios';
 import React from 'react';
 import { RefreshControl } from 'react-native';
-import { standInForTests } from '../../../../server/testing';
 import type { JsonObject } from '../../../models/json';
-import { selectedStoreIdProvider } from '../../../state/stores';
-import { hideToast } from '../../../widgets/toast';
-import { openFromHome, settle, signedInClient } from './networkTesting';
+import { openFromHome, settle, signedInStandIn } from './networkTesting';
 import { SellerProductsPage } from './SellerProductsPage';
 
 // A seller's shared products against the stand-in.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const t = standInForTests();
-let client: QueryClient;
-
-beforeEach(async () => {
-  client = await signedInClient(t.base);
-});
-afterEach(() => {
-  act(() => hideToast());
-  client.clear();
-  selectedStoreIdProvider.getState().set(null);
-});
+const { t, client, failNext } = signedInStandIn();
 
 const open = (seller: JsonObject) =>
-  openFromHome(client, () => <SellerProductsPage myStoreId="s_glow" seller={seller} />, 's_glow');
+  openFromHome(client(), () => <SellerProductsPage myStoreId="s_glow" seller={seller} />, 's_glow');
 const title = () => within(screen.getByTestId('mini-title'));
 const pull = () => act(async () => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
 
@@ -44,7 +29,7 @@ test('the seller’s shared products as market cards, counted once loaded', asyn
 });
 
 test('a failed load says so and shows “No products shared”; a pull tries again', async () => {
-  await axios.post(`${t.base}/__test/fail`, { path: '/api/mobile/network/market', status: 503, times: 1 });
+  await failNext('/network/market');
   await open({ siteId: 's_x2', name: 'Joseph' });
   await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('Something went wrong (503).'));
   expect(screen.getByText('No products shared')).toBeTruthy();

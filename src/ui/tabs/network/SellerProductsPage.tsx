@@ -1,45 +1,28 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ApiException } from '../../../data/apiException';
 import type { JsonObject } from '../../../models/json';
 import { readText } from '../../../models/read';
 import { storesRepoProvider } from '../../../state/session';
 import { Spinner } from '../../../widgets/Spinner';
-import { toast } from '../../../widgets/toast';
-import { useShown } from '../../../widgets/useShown';
 import { BrandHeaderPage } from '../../scaffold/BrandHeaderPage';
 import { partnerPageTitle } from './catalogueRules';
 import { NetworkList } from './NetworkList';
 import { _emptyState } from './networkParts';
 import { NetworkProductCard } from './NetworkProductCard';
 import { readableProducts, type CardProduct } from './productCardRules';
+import { usePageList } from './usePageList';
 
 /**
  * The products one seller shares to the network. The page keeps its own list: it changes only when
  * pulled down or opened again.
  */
 export function SellerProductsPage({ myStoreId, seller }: { myStoreId: string; seller: JsonObject }) {
-  const shown = useShown();
-  const [loading, setLoading] = useState(false);
-  const [products, setProducts] = useState<JsonObject[] | null>(null);
   const sellerSiteId = readText(seller, 'siteId');
-
-  const _load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const found = await storesRepoProvider().sellerCatalogue(myStoreId, sellerSiteId);
-      if (shown.current) setProducts(found);
-    } catch (e) {
-      if (!(e instanceof ApiException)) throw e;
-      if (shown.current) toast(e.message, { bad: true });
-    } finally {
-      if (shown.current) setLoading(false);
-    }
-  }, [myStoreId, sellerSiteId, shown]);
-
-  useEffect(() => {
-    void _load();
-  }, [_load]);
+  const {
+    loading,
+    list: products,
+    load,
+  } = usePageList(() => storesRepoProvider().sellerCatalogue(myStoreId, sellerSiteId));
 
   const cards = readableProducts(products ?? []);
   let body: React.ReactNode;
@@ -49,7 +32,7 @@ export function SellerProductsPage({ myStoreId, seller }: { myStoreId: string; s
       'inventory-2',
       'No products shared',
       "This seller hasn't shared any products to the network yet.",
-      () => void _load(),
+      () => void load(),
     );
   else
     body = (
@@ -62,7 +45,7 @@ export function SellerProductsPage({ myStoreId, seller }: { myStoreId: string; s
           </View>
         )}
         contentContainerStyle={styles.list}
-        onRefresh={() => void _load()}
+        onRefresh={() => void load()}
       />
     );
 

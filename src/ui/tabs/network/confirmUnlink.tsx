@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { textStyle } from '../../../theme/appTheme';
 import { T } from '../../../theme/palette';
+import { DialogActions } from '../../../widgets/DialogActions';
 import { dialogStyles } from '../../../widgets/dialogStyles';
 import { openDialog } from '../../navigation/routes';
 
@@ -15,14 +16,12 @@ export function confirmUnlink(name: string): Promise<boolean | undefined> {
           {`You will disconnect from ${name}. You can reconnect later from the Market.`}
         </Text>
       </View>
-      <View style={dialogStyles.actions}>
-        <Pressable accessibilityRole="button" onPress={() => close(false)} style={dialogStyles.action}>
-          <Text style={textStyle(14, 800, T.inkSoft)}>Cancel</Text>
-        </Pressable>
-        <Pressable accessibilityRole="button" onPress={() => close(true)} style={dialogStyles.action}>
-          <Text style={textStyle(14, 900, T.danger)}>Unlink</Text>
-        </Pressable>
-      </View>
+      <DialogActions
+        confirmLabel="Unlink"
+        confirmColor={T.danger}
+        onConfirm={() => close(true)}
+        onCancel={() => close(false)}
+      />
     </View>
   ));
 }

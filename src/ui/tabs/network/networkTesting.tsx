@@ -5,16 +5,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
-import { TEST_OTP } from '../../../../server/testing';
+import { TEST_OTP, standInForTests } from '../../../../server/testing';
 import { memoryStorage } from '../../../data/keyValueStorage';
 import { authController } from '../../../state/auth';
 import { configureChatSeen } from '../../../state/chatSeen';
 import { createQueryClient } from '../../../state/queryClient';
 import { authRepoProvider, configureSession } from '../../../state/session';
 import { selectedStoreIdProvider, storesProvider } from '../../../state/stores';
-import { ToastHost } from '../../../widgets/toast';
+import { hideToast, ToastHost } from '../../../widgets/toast';
 import { AppNavigator } from '../../navigation/AppNavigator';
 import { openPage } from '../../navigation/routes';
+import { networkChunk } from './networkChunk';
 import { NetworkTab } from './NetworkTab';
 
 /** A client signed in as the sample merchant with two stores and more, its store list loaded. */
@@ -28,6 +29,37 @@ export async function signedInClient(standInBase: string): Promise<QueryClient> 
   await client.fetchQuery(storesProvider);
   return client;
 }
+
+/**
+ * The stand-in of a test file, with a client signed in afresh before each test and let go after it;
+ * `failNext` makes the next requests to a path of the mobile API fail with 503.
+ */
+export function signedInStandIn() {
+  const t = standInForTests();
+  let current: QueryClient | null = null;
+  // The network's pages are only ever shown from its chunk, which brings the chat page too.
+  beforeAll(() => networkChunk.load());
+  beforeEach(async () => {
+    current = await signedInClient(t.base);
+  });
+  afterEach(() => {
+    act(() => hideToast());
+    current?.clear();
+    selectedStoreIdProvider.getState().set(null);
+  });
+  return {
+    t,
+    client(): QueryClient {
+      if (!current) throw new Error('The client is there only while a test runs.');
+      return current;
+    },
+    failNext: (path: string, times = 1) =>
+      axios.post(`${t.base}/__test/fail`, { path: `/api/mobile${path}`, status: 503, times }),
+  };
+}
+
+/** The floating message shown now. */
+export const toastText = () => screen.getByTestId('toast');
 
 /** Draws the app's navigator over a bare home page and opens the page from there. */
 export async function openFromHome(client: QueryClient, page: () => React.ReactElement, siteId?: string) {
