@@ -113,7 +113,10 @@ test.describe('in the dark', () => {
     await expect(page.getByText('ALL E-SELLERS')).toBeVisible();
     await page.waitForTimeout(300);
     await snap(page, 'find-sellers-dark');
-    await back(page);
+    // The browser's Back closes the find screen and stays on the network page.
+    await page.evaluate(() => history.back());
+    await expect(page.getByText('FIND E-SELLERS')).toBeVisible();
+    await expect(page.getByText('Your trading network')).toBeVisible();
     await page.getByRole('tab', { name: 'Products' }).click();
     await page.getByLabel('Search any product…').click();
     await expect(page.getByText('ALL PRODUCTS')).toBeVisible();
