@@ -134,5 +134,11 @@ test.describe('in the dark', () => {
     await expect(page.getByText('Catalogue · 6 products')).toBeVisible();
     await page.waitForTimeout(300);
     await snap(page, 'catalogue-dark');
+    // Once the find screen is closed, Back steps out as usual: to the network page, then home.
+    await page.evaluate(() => history.back());
+    await expect(page.getByText('Your trading network')).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(page.getByTestId('store-card')).toBeVisible();
+    await expect(page.getByText('Your trading network')).toHaveCount(0);
   });
 });

@@ -9,6 +9,7 @@ import { keys } from '../../../state/queryKeys';
 import { configureSession } from '../../../state/session';
 import { selectedStoreIdProvider } from '../../../state/stores';
 import { hideToast } from '../../../widgets/toast';
+import { navigationRef } from '../../navigation/navigationRef';
 import { openNetworkPage } from './networkTesting';
 
 // The seller search against a real server, with the debounce on fake timers; replies are held
@@ -138,9 +139,9 @@ test('replies out of order: only the newest search sets the results and clears â
   expect(screen.queryByTestId('search-spinner')).toBeNull();
 });
 
-test('a search still running when the screen closes leaves the tab as it was; reopening searches again', async () => {
+test('a search still running when the systemâ€™s back closes the screen leaves the tab as it was; reopening searches again', async () => {
   await openFind();
-  await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
+  await act(async () => navigationRef.goBack());
   held[0]!.reply(result('Late Answer'));
   await settle();
   expect(screen.getByText('FIND E-SELLERS')).toBeTruthy();

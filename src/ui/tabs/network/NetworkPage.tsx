@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +10,6 @@ import { storesRepoProvider } from '../../../state/session';
 import { useActiveStore } from '../../../state/stores';
 import { toast } from '../../../widgets/toast';
 import { useShown } from '../../../widgets/useShown';
-import { useBackRequest } from '../../navigation/RouteHosts';
 import { BrandHeaderPage } from '../../scaffold/BrandHeaderPage';
 import type { PartnerStep } from './findRules';
 import { _findScreen } from './FindScreen';
@@ -83,12 +83,9 @@ export function NetworkPage({ title, initialTab }: { title: string; initialTab: 
     setProductText('');
     setFindOpen(false);
   };
-  // The system's back closes the find screen rather than the page.
-  useBackRequest(() => {
-    if (!findOpen) return false;
-    _closeFind();
-    return true;
-  });
+  // The system's back (the key, the swipe, the browser's Back) closes the find screen rather than
+  // the page; holding the page this way also keeps a phone's back swipe from taking it away.
+  usePreventRemove(findOpen, () => _closeFind());
 
   if (findOpen)
     return _findScreen({
