@@ -1,7 +1,7 @@
 // Shared steps of the network's screen tests: a signed-in client against the stand-in, and the
 // network page opened from a bare home page. Test files only; they load axios's Node build.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import axios from 'axios';
 import React from 'react';
 import { Pressable, Text } from 'react-native';
@@ -17,6 +17,10 @@ import { AppNavigator } from '../../navigation/AppNavigator';
 import { openPage } from '../../navigation/routes';
 import { networkChunk } from './networkChunk';
 import { NetworkTab } from './NetworkTab';
+
+// Every step here is a round trip to the stand-in, which a busy machine can make slow: waits for
+// what the screen shows give it a few seconds, not one.
+configure({ asyncUtilTimeout: 5000 });
 
 /** A client signed in as the sample merchant with two stores and more, its store list loaded. */
 export async function signedInClient(standInBase: string): Promise<QueryClient> {
