@@ -93,8 +93,10 @@ describe('the alerts sheet', () => {
   );
 
   test('a section whose value failed says so instead of “nothing waiting”', async () => {
-    await failNext('/partners', 5);
-    await failNext('/negotiations', 5);
+    // Every load fails for the whole test: a value without data is fetched again whenever a screen
+    // starts to watch it, which happens more or less often as the machine is busy.
+    await failNext('/partners', 100);
+    await failNext('/negotiations', 100);
     await openNetwork('s_glow');
     await press('Alerts');
     await waitFor(() => expect(screen.getAllByText("Couldn't load these alerts.")).toHaveLength(3));
