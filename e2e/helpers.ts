@@ -71,3 +71,17 @@ export async function signIn(page: Page, phone = '9876543210') {
   // The splash fades out over the dashboard; pictures wait until it has gone.
   await splashGone(page);
 }
+
+/** Makes the store with that title the active one, through the store switcher. */
+export async function switchTo(page: Page, title: string) {
+  await page.getByRole('button', { name: 'Switch business' }).click();
+  await page.getByRole('button', { name: title }).click();
+  await expect(page.getByTestId('switch-overlay')).toBeHidden({ timeout: 5000 });
+  await expect(page.getByTestId('store-card').getByText(title)).toBeVisible();
+}
+
+/** Opens the seller network from the dashboard. */
+export async function openNetwork(page: Page) {
+  await page.getByRole('button', { name: 'Network' }).click();
+  await expect(page.getByText('Your trading network')).toBeVisible();
+}

@@ -1,20 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { resetStandIn, signIn, snap, standInLog } from './helpers';
+import { expect, test } from '@playwright/test';
+import { openNetwork, resetStandIn, signIn, snap, standInLog, switchTo } from './helpers';
 
 test.beforeEach(resetStandIn);
-
-/** Makes the store with that title the active one, through the store switcher. */
-async function switchTo(page: Page, title: string) {
-  await page.getByRole('button', { name: 'Switch business' }).click();
-  await page.getByRole('button', { name: title }).click();
-  await expect(page.getByTestId('switch-overlay')).toBeHidden({ timeout: 5000 });
-  await expect(page.getByTestId('store-card').getByText(title)).toBeVisible();
-}
-
-async function openNetwork(page: Page) {
-  await page.getByRole('button', { name: 'Network' }).click();
-  await expect(page.getByText('Your trading network')).toBeVisible();
-}
 
 test('the network tab of a service store: sellers, borrowed products, a request, the chats', async ({
   page,

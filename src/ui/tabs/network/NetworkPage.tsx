@@ -1,42 +1,52 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { usePreventRemove } from '@react-navigation/native';
+import { useQueryClient } from '@tanstack/react-query';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ApiException } from '../../../data/apiException';
+import type { JsonObject } from '../../../models/json';
+import { readText } from '../../../models/read';
 import { keys } from '../../../state/queryKeys';
 import { storesRepoProvider } from '../../../state/session';
-import { listingRequestsProvider } from '../../../state/storeData';
 import { useActiveStore } from '../../../state/stores';
 import { toast } from '../../../widgets/toast';
 import { useShown } from '../../../widgets/useShown';
-import { ComingSoonBrandPage } from '../../business/ComingSoonPage';
-import { openPage } from '../../navigation/routes';
 import { BrandHeaderPage } from '../../scaffold/BrandHeaderPage';
+import type { PartnerStep } from './findRules';
+import { _findScreen } from './FindScreen';
 import { storeNow } from './headerButtons';
-import { tabEntries } from './networkCounts';
+import { _alertsCount, tabEntries } from './networkCounts';
 import { _tabsLight } from './NetworkTabBar';
-import { ProductsView, useBorrowed } from './ProductsView';
-import { SellersView, usePartnerLists } from './SellersView';
+import { useBorrowed, useListingRequests, usePartnerLists } from './networkQueries';
+import { ProductsView } from './ProductsView';
+import { SellersView } from './SellersView';
+import { useSellerSearch } from './useSellerSearch';
 
-/** The network page: its Sellers and Products tabs, and the partner actions they share. */
+/**
+ * The network page: its Sellers and Products tabs, the find screen that takes the page's place while
+ * open, and the partner actions they share.
+ */
 export function NetworkPage({ title, initialTab }: { title: string; initialTab: number }) {
   const client = useQueryClient();
   const shown = useShown();
   const [tab, setTab] = useState(() => Math.min(1, Math.max(0, Math.trunc(initialTab) || 0)));
   const [busy, setBusy] = useState(false);
+  const [findOpen, setFindOpen] = useState(false);
+  const [productText, setProductText] = useState('');
 
   const { store } = useActiveStore();
   const siteId = store?.id ?? '';
   const partners = usePartnerLists(siteId);
   const borrowed = useBorrowed(siteId);
-  const listing = useQuery({ ...listingRequestsProvider(siteId), enabled: siteId !== '' });
+  const listing = useListingRequests(siteId);
   const entries = tabEntries(partners.data, borrowed.data, listing.data);
 
   /** My store's id at the moment of use. */
   const myStoreId = () => storeNow(client)?.id ?? '';
+  const search = useSellerSearch(myStoreId);
 
   /**
-   * Runs one partner action with every partner control off, then reloads the partner lists. Only
-   * the service's refusals are caught here.
+   * Runs one partner action with every partner control off, then reloads the partner lists and, when
+   * the find screen holds results, searches again. Only the service's refusals are caught here.
    */
   async function _act(call: (myStoreId: string) => Promise<unknown>, success: string) {
     const id = myStoreId();
@@ -44,6 +54,7 @@ export function NetworkPage({ title, initialTab }: { title: string; initialTab: 
     try {
       await call(id);
       void client.invalidateQueries({ queryKey: keys.partners(id) });
+      if (search.held()) await search.search();
       if (shown.current) toast(success);
     } catch (e) {
       if (!(e instanceof ApiException)) throw e;
@@ -56,12 +67,39 @@ export function NetworkPage({ title, initialTab }: { title: string; initialTab: 
   const remove = (pid: string) =>
     void _act((id) => storesRepoProvider().removePartner(id, pid), 'Remove done');
 
-  const _openFind = () => {
-    const find = tab === 0 ? 'Find Sellers' : 'Find Products';
-    void openPage(() => (
-      <ComingSoonBrandPage title={find} subtitle={title} icon={tab === 0 ? 'hub' : 'inventory-2'} />
-    ));
+  const steps: Record<PartnerStep, (entry: JsonObject) => (id: string) => Promise<unknown>> = {
+    cancel: (entry) => (id) => storesRepoProvider().removePartner(id, readText(entry, 'partnershipId')),
+    accept: (entry) => (id) =>
+      storesRepoProvider().respondPartner(id, readText(entry, 'partnershipId'), true),
+    connect: (entry) => (id) => storesRepoProvider().connectPartner(id, readText(entry, 'siteId')),
   };
+
+  const _openFind = () => {
+    setFindOpen(true);
+    search.open(tab === 0);
+  };
+  const _closeFind = () => {
+    search.close();
+    setProductText('');
+    setFindOpen(false);
+  };
+  // The system's back (the key, the swipe, the browser's Back) closes the find screen rather than
+  // the page; holding the page this way also keeps a phone's back swipe from taking it away.
+  usePreventRemove(findOpen, () => _closeFind());
+
+  if (findOpen)
+    return _findScreen({
+      products: tab === 1,
+      search,
+      productText,
+      onProductText: setProductText,
+      myStoreId: siteId,
+      title,
+      alertsCount: _alertsCount(partners.data, listing.data, siteId),
+      busy,
+      run: (step, entry, success) => void _act(steps[step](entry), success),
+      onClose: _closeFind,
+    });
 
   return (
     <BrandHeaderPage

@@ -1,75 +1,13 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import axios from 'axios';
-import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { TEST_OTP, standInForTests } from '../../../../server/testing';
-import { memoryStorage } from '../../../data/keyValueStorage';
-import { authController } from '../../../state/auth';
-import { configureChatSeen } from '../../../state/chatSeen';
-import { createQueryClient } from '../../../state/queryClient';
-import { authRepoProvider, configureSession } from '../../../state/session';
-import { selectedStoreIdProvider, storesProvider } from '../../../state/stores';
-import { hideToast, ToastHost } from '../../../widgets/toast';
-import { AppNavigator } from '../../navigation/AppNavigator';
-import { openPage } from '../../navigation/routes';
-import { networkChunk } from './networkChunk';
-import { NetworkTab } from './NetworkTab';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { openNetworkPage, press, settle, signedInStandIn, toastText } from './networkTesting';
 
 // The page against the stand-in: axios's Node build carries the requests here.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const t = standInForTests();
-let client: ReturnType<typeof createQueryClient>;
+const { t, client, failNext } = signedInStandIn();
+const openAs = (siteId: string) => openNetworkPage(client(), siteId);
 
-function Home() {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => void openPage(() => <NetworkTab title="Network" initialTab={0} />)}
-    >
-      <Text>Open network</Text>
-    </Pressable>
-  );
-}
-
-async function openAs(siteId: string) {
-  selectedStoreIdProvider.getState().set(siteId);
-  render(
-    <QueryClientProvider client={client}>
-      <AppNavigator home={Home} />
-      <ToastHost />
-    </QueryClientProvider>,
-  );
-  await act(async () => fireEvent.press(screen.getByText('Open network')));
-}
-
-// The network tab is only ever shown from its chunk, which brings the chat page too.
-beforeAll(() => networkChunk.load());
-
-beforeEach(async () => {
-  await axios.post(`${t.base}/__test/reset`);
-  configureSession({ storage: memoryStorage(), apiBase: t.base });
-  configureChatSeen(memoryStorage());
-  client = createQueryClient();
-  const user = await authRepoProvider().verifyLoginOtp({ code: TEST_OTP, phone: '9876543210' });
-  await authController(client).adopt(user);
-  await client.fetchQuery(storesProvider);
-});
-afterEach(() => {
-  act(() => hideToast());
-  client.clear();
-  selectedStoreIdProvider.getState().set(null);
-});
-
-const failNext = (path: string, times = 1) =>
-  axios.post(`${t.base}/__test/fail`, { path: `/api/mobile${path}`, status: 503, times });
-const press = (name: string, nth = -1) =>
-  act(async () => fireEvent.press(screen.getAllByRole('button', { name }).at(nth)!));
-const toastText = () => screen.getByTestId('toast');
 const until = (check: () => void) => waitFor(check, { timeout: 5000 });
-/** Lets replies, reloads and a sheet's slide run their course. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 700)));
 
 test('a service store’s sellers have Remove pills: off without a partnership, one tap removes', async () => {
   await openAs('s_glow');

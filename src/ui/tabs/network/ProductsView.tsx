@@ -1,9 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { JsonObject } from '../../../models/json';
 import { keys } from '../../../state/queryKeys';
-import { networkProductsProvider } from '../../../state/storeData';
 import { T } from '../../../theme/palette';
 import { ComingSoon } from '../../../widgets/ComingSoon';
 import { Spinner } from '../../../widgets/Spinner';
@@ -12,12 +11,8 @@ import { NetworkList, PullScroll } from './NetworkList';
 import { _emptyState, _sectionDot } from './networkParts';
 import { NetworkProductCard } from './NetworkProductCard';
 import { readableProducts, type CardProduct } from './productCardRules';
+import { useBorrowed } from './networkQueries';
 import { SearchCard } from './SearchCard';
-
-/** The products borrowed into a store; nothing is asked without a store. */
-export function useBorrowed(siteId: string) {
-  return useQuery({ ...networkProductsProvider(siteId), enabled: siteId !== '' });
-}
 
 type Row =
   | { kind: 'section'; caption: string; count: number; colour: string; gapAbove: boolean }

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PartnerLists } from '../../../data/storesRepository';
@@ -7,7 +7,6 @@ import type { JsonObject } from '../../../models/json';
 import { readText } from '../../../models/read';
 import type { Store } from '../../../models/store';
 import { keys } from '../../../state/queryKeys';
-import { listingRequestsProvider, partnersProvider } from '../../../state/storeData';
 import { textStyle } from '../../../theme/appTheme';
 import { withOpacity } from '../../../theme/colors';
 import { T } from '../../../theme/palette';
@@ -18,12 +17,8 @@ import { sellersBellCount } from './networkCounts';
 import { NetworkList, PullScroll } from './NetworkList';
 import { _emptyState, _listHeader, partnerBody } from './networkParts';
 import { WholesalerCard } from './PartnerCatalogue';
+import { useListingRequests, usePartnerLists } from './networkQueries';
 import { SearchCard } from './SearchCard';
-
-/** The partner lists of a store as the page reads them; a page without a store has none to load. */
-export function usePartnerLists(siteId: string) {
-  return useQuery({ ...partnersProvider(siteId), enabled: siteId !== '' });
-}
 
 /** The Remove pill of a connected seller: off while it has no partnership or a partner action runs. */
 function _removeBtn(partner: JsonObject, busy: boolean, onRemove: (pid: string) => void) {
@@ -72,7 +67,7 @@ export function SellersView({
   const siteId = store?.id ?? '';
   const isEseller = store?.isEseller ?? false;
   const partners = usePartnerLists(siteId);
-  const listing = useQuery({ ...listingRequestsProvider(siteId), enabled: siteId !== '' });
+  const listing = useListingRequests(siteId);
   const bell = sellersBellCount(partners.data, listing.data, isEseller && siteId !== '');
   const refresh = () => {
     if (siteId !== '') void client.invalidateQueries({ queryKey: keys.partners(siteId) });

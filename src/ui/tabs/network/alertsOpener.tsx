@@ -1,25 +1,17 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { T } from '../../../theme/palette';
-import { ComingSoonBody } from '../../business/ComingSoonPage';
 import { openSheet } from '../../navigation/routes';
-import { SheetHeader } from './SheetHeader';
+import { AlertsSheet, type AlertsChoice } from './AlertsSheet';
+import { openListingChat } from './listingChat';
 
-/** Shows the network alerts of a store as a half-screen sheet. */
+/**
+ * Shows the network alerts of a store as a half-screen sheet; a row that opens a thread closes the
+ * sheet first, and the thread is pushed once it has gone.
+ */
 export function openAlertsSheet(myStoreId: string, isEseller: boolean): void {
-  void myStoreId;
-  void isEseller;
-  void openSheet(
-    (close) => (
-      <View style={[styles.sheet, { backgroundColor: T.canvas }]}>
-        <SheetHeader icon="notifications" title="Alerts" onClose={() => close()} />
-        <ComingSoonBody icon="notifications" />
-      </View>
-    ),
-    { bare: true },
-  );
+  void openSheet<AlertsChoice>(
+    (close) => <AlertsSheet myStoreId={myStoreId} isEseller={isEseller} close={close} />,
+    { bare: true, scrollable: true, snapPoints: ['50%'] },
+  ).then((choice) => {
+    if (choice) openListingChat(choice.chat);
+  });
 }
-
-const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden', paddingBottom: 24 },
-});

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Store } from '../../../models/store';
 import { authControllerProvider } from '../../../state/auth';
 import { useChatSeen } from '../../../state/chatSeen';
-import { listingRequestsProvider } from '../../../state/storeData';
 import { activeStoreProvider, useActiveStore, useNegotiations } from '../../../state/stores';
 import { textStyle } from '../../../theme/appTheme';
 import { T } from '../../../theme/palette';
@@ -13,6 +12,7 @@ import type { IconName } from '../../../widgets/icons';
 import { openAlertsSheet } from './alertsOpener';
 import { openChatsSheet } from './chats/openChatsSheet';
 import { chatsButtonCount } from './networkCounts';
+import { useListingRequests } from './networkQueries';
 
 /** The active store at the moment of a tap; none when there is none or the list failed. */
 export function storeNow(client: QueryClient): Store | null {
@@ -80,7 +80,7 @@ function ChatButton({ title }: { title: string }) {
   const user = useQuery(authControllerProvider).data;
   const { store } = useActiveStore();
   const siteId = store?.id ?? '';
-  const requests = useQuery({ ...listingRequestsProvider(siteId), enabled: siteId !== '' });
+  const requests = useListingRequests(siteId);
   const count = chatsButtonCount(threads.data, marks, user, siteId === '' ? undefined : requests.data);
   const open = () => {
     const now = storeNow(client);

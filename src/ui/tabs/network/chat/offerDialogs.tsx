@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { money } from '../../../../core/money';
 import { textStyle } from '../../../../theme/appTheme';
 import { T } from '../../../../theme/palette';
+import { DialogActions } from '../../../../widgets/DialogActions';
 import { dialogStyles } from '../../../../widgets/dialogStyles';
 import { SkeuoField } from '../../../../widgets/SkeuoField';
 import { openDialog, type Close } from '../../../navigation/routes';
@@ -10,29 +11,6 @@ import { _curBids, offerState, optionFieldStarts, optionKey, rupeeStart, type Th
 
 /** What the price dialog was closed with: the typed texts on confirm, false on "Cancel". */
 export type PriceAnswer = { single: string } | { options: ReadonlyMap<string, string> } | false;
-
-function DialogActions({
-  confirmLabel,
-  confirmColor,
-  onConfirm,
-  onCancel,
-}: {
-  confirmLabel: string;
-  confirmColor: string;
-  onConfirm: () => void;
-  onCancel: () => void;
-}) {
-  return (
-    <View style={dialogStyles.actions}>
-      <Pressable accessibilityRole="button" onPress={onCancel} style={dialogStyles.action}>
-        <Text style={textStyle(14, 800, T.inkSoft)}>Cancel</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={onConfirm} style={dialogStyles.action}>
-        <Text style={textStyle(14, 900, confirmColor)}>{confirmLabel}</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 function PriceDialog({
   thread,

@@ -1,19 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useQuery } from '@tanstack/react-query';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { JsonObject } from '../../../../models/json';
 import { readText } from '../../../../models/read';
 import { authControllerProvider } from '../../../../state/auth';
 import { useChatSeen } from '../../../../state/chatSeen';
-import { listingRequestsProvider } from '../../../../state/storeData';
 import { useNegotiations } from '../../../../state/stores';
 import { textStyle } from '../../../../theme/appTheme';
 import { T } from '../../../../theme/palette';
 import type { Close } from '../../../navigation/routes';
-import { SheetHeader } from '../SheetHeader';
+import { useListingRequests } from '../networkQueries';
+import { SheetList } from '../SheetHeader';
 import { ChatHeading, OpenChip, SheetRow } from './chatParts';
 import { chatPreview, requestLine, requestRows, unreadChats, unreadOf } from './chatRules';
 
@@ -62,11 +60,10 @@ export function ChatsSheet({
   close: Close<ChatsSheetChoice>;
 }) {
   void label;
-  const insets = useSafeAreaInsets();
   const marks = useChatSeen();
   const user = useQuery(authControllerProvider).data;
   const threads = useNegotiations();
-  const listing = useQuery({ ...listingRequestsProvider(storeId), enabled: storeId !== '' });
+  const listing = useListingRequests(storeId);
 
   const requests = requestRows(listing.data);
   const unread = unreadChats(threads.data ?? [], marks, user);
@@ -107,7 +104,7 @@ export function ChatsSheet({
         }))),
   ];
 
-  const renderRow = ({ item }: { item: Row }) => {
+  const renderRow = (item: Row) => {
     switch (item.kind) {
       case 'go':
         return <GoToChats onTap={() => close('chats')} />;
@@ -139,22 +136,10 @@ export function ChatsSheet({
     }
   };
 
-  return (
-    <View style={[styles.sheet, { backgroundColor: T.canvas }]}>
-      <SheetHeader icon="forum" title="Chats" onClose={() => close()} />
-      <BottomSheetFlatList<Row>
-        data={rows}
-        keyExtractor={(row: Row, i: number) => `${row.kind}-${i}`}
-        renderItem={renderRow}
-        contentContainerStyle={[styles.list, { paddingBottom: 16 + insets.bottom }]}
-      />
-    </View>
-  );
+  return <SheetList icon="forum" title="Chats" rows={rows} renderRow={renderRow} onClose={() => close()} />;
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden' },
-  list: { paddingHorizontal: 16, paddingTop: 12 },
   go: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 14, padding: 12 },
   goIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   goTexts: { flex: 1, marginLeft: 12 },
