@@ -8,10 +8,13 @@ export const ACTION_FAILED = 'Something went wrong. Try again.';
 
 /**
  * One guarded action of a screen: while it runs `busy` is set and further runs are ignored; a
- * failure is told (the service's message, else a sentence of our own) on the danger colour unless
- * `ink`; busy is cleared however it ends. After its awaits the job checks `shown` itself.
+ * failure is told (the service's message, else `failed`) on the danger colour unless `ink`; busy is
+ * cleared however it ends. After its awaits the job checks `shown` itself.
  */
-export function useBusyAction({ ink = false }: { ink?: boolean } = {}) {
+export function useBusyAction({
+  ink = false,
+  failed = ACTION_FAILED,
+}: { ink?: boolean; failed?: string } = {}) {
   const shown = useShown();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
@@ -24,13 +27,13 @@ export function useBusyAction({ ink = false }: { ink?: boolean } = {}) {
       try {
         await job();
       } catch (e) {
-        if (shown.current) toast(e instanceof ApiException ? e.message : ACTION_FAILED, { bad: !ink });
+        if (shown.current) toast(e instanceof ApiException ? e.message : failed, { bad: !ink });
       } finally {
         running.current = false;
         if (shown.current) setBusy(false);
       }
     },
-    [ink, shown],
+    [failed, ink, shown],
   );
 
   return { busy, run, shown };

@@ -1,12 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import React, { useRef, useState } from 'react';
-import { ApiException } from '../../../../data/apiException';
+import React from 'react';
 import { storeSettingsProvider } from '../../../../state/storeData';
 import { storesProvider } from '../../../../state/stores';
 import type { IconName } from '../../../../widgets/icons';
-import { useShown } from '../../../../widgets/useShown';
+import { useBusyAction } from '../../../../widgets/useBusyAction';
 import { useRouteClose } from '../../../navigation/RouteHosts';
-import { SettingsPageFrame, stepAdvance, stepSnack } from '../kit';
+import { SettingsPageFrame, stepAdvance } from '../kit';
 
 /** What a wizard step says when its request fails for a reason other than the service's refusal. */
 export const STEP_SAVE_FAILED = "Couldn't save. Check your connection.";
@@ -52,26 +51,15 @@ export function WizardStepFrame({
  * the step is still shown. A failure keeps the step, with its message on the danger colour.
  */
 export function useStepAction() {
-  const shown = useShown();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const { busy, run: guarded, shown } = useBusyAction({ failed: STEP_SAVE_FAILED });
 
+  // The continuation runs once busy is off, so the next step starts from a live done bar.
   const run = async (work: () => Promise<(() => void) | undefined>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      const then = await work();
-      if (!shown.current) return;
-      setBusy(false);
-      then?.();
-    } catch (e) {
-      if (!shown.current) return;
-      setBusy(false);
-      stepSnack(e instanceof ApiException ? e.message : STEP_SAVE_FAILED, { bad: true });
-    } finally {
-      running.current = false;
-    }
+    let then: (() => void) | undefined;
+    await guarded(async () => {
+      then = await work();
+    });
+    if (shown.current) then?.();
   };
 
   return { busy, run };
