@@ -9,7 +9,23 @@ const STORE_PAGE = `${standInBase}/s/marundisilks`;
 const storeFrames = (page: Page, address = STORE_PAGE) => page.locator(`iframe[src^="${address}"]`);
 const keptPage = (page: Page, address = STORE_PAGE) => page.frameLocator(`iframe[src^="${address}"]`);
 
-const sheetOpen = (page: Page) => expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
+/** The sheet is up and has stopped moving: on a busy machine a tap during its slide misses the page. */
+async function sheetOpen(page: Page) {
+  const reload = page.getByRole('button', { name: 'Reload' });
+  await expect(reload).toBeVisible();
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = JSON.stringify(await reload.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+}
 const sheetClosed = (page: Page) => expect(page.getByRole('button', { name: 'Reload' })).toHaveCount(0);
 /** The app's own address: the page beneath every sheet is the dashboard at "/". */
 const atDashboard = (page: Page) => expect(page).toHaveURL(/:\d+\/$/);
