@@ -12,10 +12,12 @@ import { openColorPicker } from './ColorPickerSheet';
 
 let result: Promise<string | undefined>;
 
+const Blank = () => null;
+
 async function open(text: string) {
   render(
     <QueryClientProvider client={createQueryClient()}>
-      <AppNavigator home={() => null} />
+      <AppNavigator home={Blank} />
     </QueryClientProvider>,
   );
   await act(async () => {});
@@ -31,7 +33,8 @@ const typeHex = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('picker-hex'), text));
 const use = async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Use this colour' })));
-  return result;
+  // The sheet slides away before it answers; the navigator drops its route meanwhile.
+  return act(() => result);
 };
 
 test('a colour with its own alpha opens on the colour and comes back in six digits', async () => {
@@ -86,5 +89,5 @@ test('a preset changes the colour but not the field; a drag rewrites the field',
 test('dismissing the sheet gives nothing', async () => {
   await open('#0EA5E9');
   await act(async () => closeTop());
-  await expect(result).resolves.toBeUndefined();
+  await expect(act(() => result)).resolves.toBeUndefined();
 });
