@@ -89,5 +89,5 @@ test('a preset changes the colour but not the field; a drag rewrites the field',
 test('dismissing the sheet gives nothing', async () => {
   await open('#0EA5E9');
   await act(async () => closeTop());
-  await expect(act(() => result)).resolves.toBeUndefined();
+  await expect(result).resolves.toBeUndefined();
 });
