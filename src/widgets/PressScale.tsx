@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { nativeDriver } from './motion';
+import { useTween } from './useTween';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -17,15 +17,7 @@ export function PressScale({
   accessibilityLabel?: string;
 }) {
   const [pressed, setPressed] = useState(false);
-  const scale = useRef(new Animated.Value(1)).current;
-  useEffect(() => {
-    Animated.timing(scale, {
-      toValue: pressed ? 0.98 : 1,
-      duration: 120,
-      easing: Easing.linear,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [pressed, scale]);
+  const scale = useTween(pressed ? 0.98 : 1, { ms: 120, easing: Easing.linear });
   return (
     <AnimatedPressable
       accessibilityRole="button"

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { textStyle } from '../theme/appTheme';
 import { T } from '../theme/palette';
 import { Skeuo } from '../theme/skeuo';
 import type { IconName } from './icons';
-import { easeOutCubic, nativeDriver } from './motion';
+import { easeOutCubic } from './motion';
 import { Spinner } from './Spinner';
+import { useTween } from './useTween';
 
 /** `primary`: white on the brand gloss; `neutral`: ink on the neutral gloss. */
 export enum SkeuoKind {
@@ -42,15 +43,7 @@ export function SkeuoButton({
   const enabled = onTap != null && !loading;
   const [pressed, setPressed] = useState(false);
   const down = pressed && enabled;
-  const offset = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(offset, {
-      toValue: down ? 1.5 : 0,
-      duration: 120,
-      easing: easeOutCubic,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [down, offset]);
+  const offset = useTween(down ? 1.5 : 0, { ms: 120, easing: easeOutCubic });
 
   const primary = kind === SkeuoKind.primary;
   const content = primary ? '#FFFFFF' : T.ink;

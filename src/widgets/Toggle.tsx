@@ -1,7 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { Skeuo } from '../theme/skeuo';
-import { nativeDriver } from './motion';
+import { useTween } from './useTween';
 
 const WIDTH = 48;
 const HEIGHT = 28;
@@ -22,15 +22,7 @@ export function Toggle({
   onChange: (value: boolean) => void;
   accessibilityLabel?: string;
 }) {
-  const on = useRef(new Animated.Value(value ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(on, {
-      toValue: value ? 1 : 0,
-      duration: 120,
-      easing: Easing.linear,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [value, on]);
+  const on = useTween(value ? 1 : 0, { ms: 120, easing: Easing.linear });
   return (
     <Pressable
       accessibilityRole="switch"

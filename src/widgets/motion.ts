@@ -5,3 +5,4 @@ export const nativeDriver = Platform.OS !== 'web';
 
 export const easeOutCubic = Easing.out(Easing.cubic);
 export const easeInCubic = Easing.in(Easing.cubic);
+export const easeOutQuad = Easing.out(Easing.quad);

@@ -77,9 +77,13 @@ export function ToastHost() {
   useEffect(() => {
     if (!current) return;
     shown.setValue(0);
-    Animated.timing(shown, { toValue: 1, duration: 150, useNativeDriver: nativeDriver }).start();
+    const enter = Animated.timing(shown, { toValue: 1, duration: 150, useNativeDriver: nativeDriver });
+    enter.start();
     const timer = setTimeout(() => finish(current.id), current.durationMs);
-    return () => clearTimeout(timer);
+    return () => {
+      enter.stop();
+      clearTimeout(timer);
+    };
   }, [current, shown]);
 
   if (!current) return null;

@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ApiException } from '../../data/apiException';
 import { memoryStorage } from '../../data/keyValueStorage';
@@ -42,6 +42,10 @@ async function toCodeSlide(number = '  9876543210 ') {
 }
 
 describe('LoginScreen', () => {
+  // Most tests end while the slides are still moving; the moves stop with the screen, before the
+  // library's own clean-up pauses and lets a frame land outside act().
+  afterEach(() => cleanup());
+
   test('a blank number shows a message and sends nothing', async () => {
     show();
     fireEvent.changeText(screen.getByLabelText('Mobile number'), '   ');

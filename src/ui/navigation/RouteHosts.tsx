@@ -140,14 +140,16 @@ function MovingHost({ motion, ...props }: HostProps & { motion: Motion }) {
 
   useEffect(() => {
     mounted.current = true;
-    Animated.timing(progress, {
+    const enter = Animated.timing(progress, {
       toValue: 1,
       duration: motion.enterMs,
       easing: easeOutCubic,
       useNativeDriver: nativeDriver,
-    }).start();
+    });
+    enter.start();
     return () => {
       mounted.current = false;
+      enter.stop();
     };
   }, [motion, progress]);
 

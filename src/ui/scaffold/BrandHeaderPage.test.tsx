@@ -47,6 +47,8 @@ const withClient = (node: React.ReactElement) => (
   <QueryClientProvider client={createQueryClient()}>{node}</QueryClientProvider>
 );
 
+const HomePage = () => <Text>Home page</Text>;
+
 const at = (y: number) => ({
   nativeEvent: {
     contentOffset: { x: 0, y },
@@ -84,6 +86,8 @@ test.each([
   // A bounce past the top is no choice of direction.
   fireEvent(body, 'scroll', at(-20));
   expect(screen.getByTestId('hero-expanded')).toBeTruthy();
+  // The hero is still unfolding: stop it with the page, not after the test.
+  screen.unmount();
 });
 
 test.each([
@@ -95,7 +99,7 @@ test.each([
   ],
   ['SectionPage', () => <SectionPage title="Orders">{<Text>Orders body</Text>}</SectionPage>],
 ])('the back button of %s closes its page', async (_frame, Frame) => {
-  render(withClient(<AppNavigator home={() => <Text>Home page</Text>} />));
+  render(withClient(<AppNavigator home={HomePage} />));
   await screen.findByText('Home page');
   let closed = false;
   await act(async () => {

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { textStyle } from '../../theme/appTheme';
@@ -15,6 +15,7 @@ import { StoreIdentityBar } from '../account/StoreIdentityBar';
 import { useRouteClose } from '../navigation/RouteHosts';
 import { BackArrow } from './BackArrow';
 import { HeroScrollContext, type ScrollDirection } from './heroScroll';
+import { useTween } from '../../widgets/useTween';
 
 export interface BrandHeaderPageProps {
   title: string;
@@ -47,15 +48,7 @@ export function BrandHeaderPage({
     setHeroExpanded(direction === 'towardsStart');
   }, []);
 
-  const mini = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(mini, {
-      toValue: heroExpanded ? 0 : 1,
-      duration: 200,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    }).start();
-  }, [heroExpanded, mini]);
+  const mini = useTween(heroExpanded ? 0 : 1, { ms: 200, easing: Easing.linear, native: false });
 
   return (
     <DashBackground>
@@ -104,15 +97,11 @@ function Hero({
   subtitle: string;
 }) {
   const [height, setHeight] = useState(0);
-  const progress = useRef(new Animated.Value(expanded ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: expanded ? 1 : 0,
-      duration: 260,
-      easing: expanded ? easeOutCubic : easeInCubic,
-      useNativeDriver: false,
-    }).start();
-  }, [expanded, progress]);
+  const progress = useTween(expanded ? 1 : 0, {
+    ms: 260,
+    easing: expanded ? easeOutCubic : easeInCubic,
+    native: false,
+  });
 
   const content = (
     <View

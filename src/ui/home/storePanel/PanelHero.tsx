@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../theme/appTheme';
 import { withOpacity } from '../../../theme/colors';
 import { T } from '../../../theme/palette';
 import { shadow } from '../../../theme/skeuo';
-import { easeOutCubic, nativeDriver } from '../../../widgets/motion';
+import { easeOutCubic } from '../../../widgets/motion';
 import { logoSource } from '../storeTexts';
+import { useTween } from '../../../widgets/useTween';
 
 /** The logo filling its circle, or a storefront when there is none that may be shown. */
 function LogoImage({ logoUrl, size, iconSize }: { logoUrl: string; size: number; iconSize: number }) {
@@ -20,29 +21,14 @@ function LogoImage({ logoUrl, size, iconSize }: { logoUrl: string; size: number;
 
 /** Plays the entrance of whatever replaces the hero or its strip. */
 function Reveal({ children }: { children: React.ReactNode }) {
-  const t = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(t, {
-      toValue: 1,
-      duration: 260,
-      easing: easeOutCubic,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [t]);
+  const t = useTween(1, { ms: 260, easing: easeOutCubic, from: 0 });
   const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [-15, 0] });
   return <Animated.View style={{ opacity: t, transform: [{ translateY }] }}>{children}</Animated.View>;
 }
 
 /** The top bar's title: the logo thumbnail and "Store profile", shown while the hero is folded. */
 export function CompactTitle({ logoUrl, visible }: { logoUrl: string; visible: boolean }) {
-  const fade = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(fade, {
-      toValue: visible ? 1 : 0,
-      duration: 200,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [visible, fade]);
+  const fade = useTween(visible ? 1 : 0, { ms: 200, from: 0 });
   return (
     <Animated.View pointerEvents="none" style={[styles.compact, { opacity: fade }]}>
       <View style={[styles.thumb, { backgroundColor: T.well, borderColor: T.line }]}>

@@ -143,7 +143,8 @@ describe('list states', () => {
     expect(screen.getByTestId('products-loading')).toBeTruthy();
     expect(screen.queryByText('No products yet.\nTap + to add your first product.')).toBeNull();
     await act(async () => give([]));
-    expect(screen.queryByTestId('products-loading')).toBeNull();
+    // The cached list tells its readers on the next tick, not within the resolving promise.
+    await waitFor(() => expect(screen.queryByTestId('products-loading')).toBeNull());
     expect(screen.getByText('No products yet.\nTap + to add your first product.')).toBeTruthy();
   });
 

@@ -99,6 +99,8 @@ describe('the ten-order store', () => {
       expect(listed()).toBe(n);
       expect(cards()).toHaveLength(Math.min(n, 6));
       expect(screen.queryByText('No orders here yet.') !== null).toBe(n === 0);
+      // The chosen segments are still filling in: stop them with the page, not after the test.
+      screen.unmount();
     },
   );
 
@@ -129,6 +131,7 @@ test('statuses and modes outside the segments count and show only under All', as
   expect(screen.getByText('No orders here yet.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('status-segment-returned'));
   expect(cards()).toEqual(['CC-4']);
+  screen.unmount();
 });
 
 test('a store without orders says so in two lines and shows no count at all', async () => {

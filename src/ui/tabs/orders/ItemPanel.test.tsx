@@ -120,6 +120,8 @@ test('an item without a tracking number has no tracking box, and the empty couri
   expect(screen.queryByTestId('tracking-box')).toBeNull();
   expect(shownIn('Courier')).toBe('Select…');
   expect(screen.getByText('No tracking updates yet for this product.')).toBeTruthy();
+  // The chevron is still turning from the tap that opened the panel: stop it with the panel.
+  screen.unmount();
 });
 
 test('a refused update shows the service message and frees the buttons', async () => {
@@ -146,5 +148,6 @@ test.each(['delivered', 'cancelled', 'returned'])(
     expect(screen.queryByLabelText('Update')).toBeNull();
     expect(screen.queryByTestId('item-form')).toBeNull();
     expect(screen.getByText('—')).toBeTruthy();
+    screen.unmount();
   },
 );

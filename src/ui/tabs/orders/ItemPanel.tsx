@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiException } from '../../../data/apiException';
 import type { JsonObject } from '../../../models/json';
@@ -26,6 +26,7 @@ import {
   statusLabel,
   withHeld,
 } from './orderTexts';
+import { useTween } from '../../../widgets/useTween';
 
 /** How long "Updated" stays up. */
 const UPDATED_MS = 1200;
@@ -49,10 +50,7 @@ function _dropdown(
 
 /** The chevron of the header: a quarter turn down while the panel is open. */
 function Chevron({ open }: { open: boolean }) {
-  const turn = useRef(new Animated.Value(open ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(turn, { toValue: open ? 1 : 0, duration: 120, useNativeDriver: false }).start();
-  }, [open, turn]);
+  const turn = useTween(open ? 1 : 0, { ms: 120, native: false });
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>

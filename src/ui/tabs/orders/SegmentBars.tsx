@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../theme/appTheme';
 import { withOpacity } from '../../../theme/colors';
 import { T } from '../../../theme/palette';
 import { shadow } from '../../../theme/skeuo';
 import type { IconName } from '../../../widgets/icons';
+import { useTween } from '../../../widgets/useTween';
 
 export interface Segment {
   key: string;
@@ -32,10 +33,7 @@ type BarKind = 'status' | 'payment';
 
 /** The brand fill behind a selected segment, fading in and out over 120 ms. */
 function SelectedFill({ selected, radius }: { selected: boolean; radius: number }) {
-  const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(shown, { toValue: selected ? 1 : 0, duration: 120, useNativeDriver: false }).start();
-  }, [selected, shown]);
+  const shown = useTween(selected ? 1 : 0, { ms: 120, native: false });
   return (
     <Animated.View
       pointerEvents="none"

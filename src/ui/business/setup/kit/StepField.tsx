@@ -1,7 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
   Pressable,
   StyleSheet,
   View,
@@ -12,6 +11,8 @@ import {
 import { inter } from '../../../../theme/fonts';
 import { T } from '../../../../theme/palette';
 import { AppTextInput } from '../../../../widgets/AppTextInput';
+import { easeOutQuad } from '../../../../widgets/motion';
+import { useTween } from '../../../../widgets/useTween';
 
 /** How a field of the settings pages looks: the page field, or the dense one of a card. */
 export interface FieldLook {
@@ -79,16 +80,8 @@ export function StepField({
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
-  const float = useRef(new Animated.Value(floating ? 1 : 0)).current;
-  useEffect(() => {
-    // Font size is not a transform, so the label moves on the JS side everywhere.
-    Animated.timing(float, {
-      toValue: floating ? 1 : 0,
-      duration: 150,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start();
-  }, [floating, float]);
+  // Font size is not a transform, so the label moves on the JS side everywhere.
+  const float = useTween(floating ? 1 : 0, { ms: 150, easing: easeOutQuad, native: false });
 
   const lines = Math.max(1, maxLines);
   const lineHeight = Math.round(look.textSize * 1.35);

@@ -12,10 +12,12 @@ import { openColorPicker } from './ColorPickerSheet';
 
 let result: Promise<string | undefined>;
 
+const Blank = () => null;
+
 async function open(text: string) {
   render(
     <QueryClientProvider client={createQueryClient()}>
-      <AppNavigator home={() => null} />
+      <AppNavigator home={Blank} />
     </QueryClientProvider>,
   );
   await act(async () => {});
@@ -31,7 +33,8 @@ const typeHex = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('picker-hex'), text));
 const use = async () => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Use this colour' })));
-  return result;
+  // The sheet slides away before it answers; the navigator drops its route meanwhile.
+  return act(() => result);
 };
 
 test('a colour with its own alpha opens on the colour and comes back in six digits', async () => {

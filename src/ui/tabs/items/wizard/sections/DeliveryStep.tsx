@@ -1,26 +1,18 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../../../theme/appTheme';
 import { T } from '../../../../../theme/palette';
 import { Skeuo } from '../../../../../theme/skeuo';
 import type { IconName } from '../../../../../widgets/icons';
-import { nativeDriver } from '../../../../../widgets/motion';
 import { SkeuoField } from '../../../../../widgets/SkeuoField';
 import { useWizard } from '../wizardContext';
 import type { ProductWizardState } from '../wizardState';
 import { deliveryParts } from './delivery';
 import { FieldRow, NumberField, sectionStyles, SwitchCard } from './sectionParts';
+import { useTween } from '../../../../../widgets/useTween';
 
 function ModeChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  const on = useRef(new Animated.Value(selected ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(on, {
-      toValue: selected ? 1 : 0,
-      duration: 120,
-      easing: Easing.linear,
-      useNativeDriver: nativeDriver,
-    }).start();
-  }, [selected, on]);
+  const on = useTween(selected ? 1 : 0, { ms: 120, easing: Easing.linear });
   return (
     <Pressable
       accessibilityRole="radio"
