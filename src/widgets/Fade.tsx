@@ -1,6 +1,6 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
-import { nativeDriver } from './motion';
+import { useTween } from './useTween';
 
 export interface FadeProps {
   /** Shown at full opacity, else faded out: taking no touches and hidden from screen readers. */
@@ -15,23 +15,7 @@ export interface FadeProps {
 
 /** Content that fades in and out. */
 export function Fade({ shown, ms, onHidden, style, children }: FadeProps) {
-  const opacity = useRef(new Animated.Value(shown ? 1 : 0)).current;
-  const hidden = useRef(onHidden);
-  hidden.current = onHidden;
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    const fade = Animated.timing(opacity, {
-      toValue: shown ? 1 : 0,
-      duration: ms,
-      useNativeDriver: nativeDriver,
-    });
-    fade.start(({ finished }) => finished && !shown && hidden.current?.());
-    return () => fade.stop();
-  }, [shown, ms, opacity]);
+  const opacity = useTween(shown ? 1 : 0, { ms, onArrived: (at) => at === 0 && onHidden?.() });
   return (
     <Animated.View
       style={[style, { opacity }]}

@@ -10,22 +10,29 @@ export interface TweenOptions {
   native?: boolean;
   /** Where the value starts; the first target unless told, so the first render does not move. */
   from?: number;
+  /** Called with the target once a move has reached it (not when it was stopped on the way). */
+  onArrived?: (target: number) => void;
 }
 
 /**
  * A value that eases to `target` whenever it changes. A move still running stops when the target
  * changes again or the component goes, so no frame is drawn for a view that is gone.
  */
-export function useTween(target: number, { ms, easing, native = nativeDriver, from = target }: TweenOptions) {
+export function useTween(
+  target: number,
+  { ms, easing, native = nativeDriver, from = target, onArrived }: TweenOptions,
+) {
   const value = useRef(new Animated.Value(from)).current;
   const atRest = useRef(from === target);
+  const arrived = useRef(onArrived);
+  arrived.current = onArrived;
   useEffect(() => {
     if (atRest.current) {
       atRest.current = false;
       return;
     }
     const move = Animated.timing(value, { toValue: target, duration: ms, easing, useNativeDriver: native });
-    move.start();
+    move.start(({ finished }) => finished && arrived.current?.(target));
     return () => move.stop();
   }, [value, target, ms, easing, native]);
   return value;

@@ -11,7 +11,8 @@ import { T } from '../../../../theme/palette';
 import { useShown } from '../../../../widgets/useShown';
 import { SettingsPageFrame, StepField, ThumbImage, stepSnack, useSettingsPage } from '../kit';
 import { BANNER_CHIPS, bannerSaveBody, bannerStart, seedBanner, type BannerForm } from './bannerForm';
-import { Caption, ChipWrap, ChoiceChip } from './contentParts';
+import { ChipWrap } from '../../../../widgets/ChipWrap';
+import { Caption, ChoiceChip } from './contentParts';
 
 /** The site banner that promotes a sale, a product or a collection. */
 export function BannerPage({ store }: { store: Store }) {

@@ -16,7 +16,8 @@ import {
   tagsStart,
   toggleTag,
 } from './confidenceTagsForm';
-import { ChipWrap, ChoiceChip } from './contentParts';
+import { ChipWrap } from '../../../../widgets/ChipWrap';
+import { ChoiceChip } from './contentParts';
 
 /** The trust badges on the storefront: presets and tags of the merchant's own. */
 export function ConfidenceTagsPage({ store }: { store: Store }) {

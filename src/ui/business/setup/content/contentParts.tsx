@@ -58,11 +58,6 @@ export function ChoiceChip({
   );
 }
 
-/** Chips side by side, wrapping onto new rows, 8 apart. */
-export function ChipWrap({ children }: { children: React.ReactNode }) {
-  return <View style={styles.wrap}>{children}</View>;
-}
-
 /** A left-aligned link in the brand colour that adds a row ("Add message"). */
 export function AddLink({ label, icon, onTap }: { label: string; icon: IconName; onTap: () => void }) {
   return (
@@ -106,7 +101,6 @@ const styles = StyleSheet.create({
   },
   chipIcon: { marginRight: 6 },
   chipText: { flexShrink: 1 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   addLink: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', paddingVertical: 6 },
   addLinkText: { marginLeft: 6 },
   hintBox: { borderWidth: 1, borderRadius: 14, padding: 16, alignItems: 'center' },

@@ -10,7 +10,8 @@ import { SkeuoButton, SkeuoKind } from '../../../../../widgets/SkeuoButton';
 import { SkeuoField } from '../../../../../widgets/SkeuoField';
 import { openDialog, openSheet, type Close } from '../../../../navigation/routes';
 import { isColourAxis } from './colours';
-import { Chip, ChipWrap } from './sectionParts';
+import { ChipWrap } from '../../../../../widgets/ChipWrap';
+import { Chip } from './sectionParts';
 
 type Choice = { preset: string } | { custom: true };
 

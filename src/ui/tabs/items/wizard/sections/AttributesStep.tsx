@@ -23,7 +23,8 @@ import {
 } from './attributes';
 import { isColourAxis, suggestColours } from './colours';
 import { ColourTools } from './ColourTools';
-import { Chip, ChipWrap, PillButton, sectionStyles } from './sectionParts';
+import { ChipWrap } from '../../../../../widgets/ChipWrap';
+import { Chip, PillButton, sectionStyles } from './sectionParts';
 
 // Cards are keyed by their attribute, so a deleted card does not pass its input to the next one.
 const cardKeys = new WeakMap<Axis, number>();

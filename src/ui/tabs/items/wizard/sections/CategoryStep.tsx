@@ -5,7 +5,8 @@ import { categoryGlyph, type IconName } from '../../../../../widgets/icons';
 import { SkeuoField } from '../../../../../widgets/SkeuoField';
 import { useWizard } from '../wizardContext';
 import type { ProductWizardState } from '../wizardState';
-import { Chip, ChipWrap, sectionStyles } from './sectionParts';
+import { ChipWrap } from '../../../../../widgets/ChipWrap';
+import { Chip, sectionStyles } from './sectionParts';
 
 /** A tap on a preset chosen already clears it; choosing one empties the custom category. */
 export function chooseCategory(s: ProductWizardState, name: string): void {

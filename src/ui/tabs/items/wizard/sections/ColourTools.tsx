@@ -8,7 +8,8 @@ import { Eyebrow } from '../../../../../widgets/Eyebrow';
 import { useWizard } from '../wizardContext';
 import type { Axis } from '../wizardState';
 import { colourHex, commitColour, namedColours, swatchParts, togglePick } from './colours';
-import { Chip, ChipWrap } from './sectionParts';
+import { ChipWrap } from '../../../../../widgets/ChipWrap';
+import { Chip } from './sectionParts';
 
 // A faint ring keeps black visible on dark chips and white on light ones.
 const ring = () => (T.isDark ? 'rgba(255,255,255,0.3)' : 'rgba(0,0,0,0.15)');

@@ -57,11 +57,6 @@ export function Chip({
   );
 }
 
-/** Chips side by side, wrapping onto new rows. */
-export function ChipWrap({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }) {
-  return <View style={[styles.wrap, style]}>{children}</View>;
-}
-
 /** A card with a title, a line under it and the on/off switch at the right. */
 export function SwitchCard({
   title,
@@ -158,7 +153,6 @@ const styles = StyleSheet.create({
   small: { paddingHorizontal: 12, paddingVertical: 7 },
   chipIcon: { marginRight: 6 },
   chipText: { flexShrink: 1 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   grow: { flex: 1, minWidth: 0 },
   switchLine: { marginTop: 3, lineHeight: 18 },
