@@ -60,7 +60,11 @@ describe('seed once', () => {
     await openKit();
     await type('UPI ID', 'typed@upi');
     await storesRepoProvider().updatePayout(h.store.id, { upi: 'elsewhere@upi' });
-    await act(() => h.client.invalidateQueries({ queryKey: storeSettingsProvider(h.store.id).queryKey }));
+    await act(async () => {
+      await h.client.invalidateQueries({ queryKey: storeSettingsProvider(h.store.id).queryKey });
+      // The cache tells its screens on the next turn: the page has had the reload before it is read.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(h.requests('GET', `/api/mobile/stores/${h.store.id}/settings`)).toHaveLength(2);
     expect(fieldText('UPI ID')).toBe('typed@upi');
   });
