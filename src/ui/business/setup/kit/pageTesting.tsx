@@ -101,6 +101,12 @@ export function settingsPageHarness(phone = '9876543210') {
   };
 }
 
+/** How long a list waits after a change before it renders its next rows. */
+const LIST_BATCH_MS = 50;
+/** Lets the lists on screen render their next rows inside act, as they do a moment after a change. */
+export const listsSettle = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS + 30)));
+
 /** Waits for `check`; keep its failures cheap (a boolean), since a failed check is printed. */
 export const until = (check: () => void) => waitFor(check, { timeout: 4000 });
 
