@@ -40,6 +40,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
+      // Collects the worker's heap after each file, so that workers exit in time at the end of the run.
+      testEnvironment: '<rootDir>/jest/screenEnvironment.js',
       setupFiles: ['<rootDir>/jest/setup.js'],
       transformIgnorePatterns,
       testMatch: [

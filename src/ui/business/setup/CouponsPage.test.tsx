@@ -3,7 +3,7 @@ import React from 'react';
 import { keys } from '../../../state/queryKeys';
 import { storesRepoProvider } from '../../../state/session';
 import { CouponsPage } from './CouponsPage';
-import { press, settingsPageHarness, shownToast, until } from './kit/pageTesting';
+import { listsSettle, press, settingsPageHarness, shownToast, until } from './kit/pageTesting';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -26,6 +26,7 @@ const created = () => h.requests('POST', `/api/mobile/stores/${h.store.id}/coupo
 async function openCoupons() {
   await h.open(() => <CouponsPage siteId={h.store.id} />);
   await until(() => expect(screen.queryByText('FESTIVE20')).not.toBeNull());
+  await listsSettle();
 }
 
 test('the list shows each coupon with its summary, and "Paused" only for an explicit false', async () => {

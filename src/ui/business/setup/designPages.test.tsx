@@ -12,6 +12,7 @@ import {
   switchOn,
   type,
   until,
+  untilFilled,
 } from './kit/pageTesting';
 import { ThemePage } from './theme/ThemePage';
 
@@ -71,7 +72,7 @@ describe('theme colours', () => {
     await press('Pick the accent colour');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '#16A34A' })));
     await press('Use this colour');
-    await until(() => expect(fieldText('Accent')).toBe('#16A34A'));
+    await untilFilled('Accent', '#16A34A');
     expect(swatch('Accent')).toBe('#16A34AFF');
   });
 });

@@ -10,6 +10,7 @@ import {
   switchOn,
   type,
   until,
+  untilFilled,
 } from './kit/pageTesting';
 import { PaymentDetailsPage } from './PaymentDetailsPage';
 import { SitePrefsPage } from './SitePrefsPage';
@@ -23,7 +24,7 @@ describe('payment details', () => {
 
   test('fills from the stored account and sends it trimmed, the PAN in capitals', async () => {
     await openPayout();
-    await until(() => expect(fieldText('UPI ID')).toBe('asha@upi'));
+    await untilFilled('UPI ID', 'asha@upi');
     expect(screen.getByTestId('payout-status-pending')).toBeTruthy();
     await type('UPI ID', '  asha@okbank ');
     await type('Account holder name', ' Asha  Verma ');

@@ -59,6 +59,8 @@ test('unlinking a borrowed product takes it offline at one tap', async () => {
   expect(posts.map((r) => [r.path, r.body])).toEqual([
     ['/api/mobile/negotiations/l_g10', { action: 'unlink', siteId: 's_glow' }],
   ]);
+  // The message bar ends its fade-in before the test does.
+  await settle();
 });
 
 test('the chats sheet says so when its values failed, rather than “nothing waiting”', async () => {
@@ -71,6 +73,8 @@ test('the chats sheet says so when its values failed, rather than “nothing wai
   expect(screen.getByText("Couldn't load product requests.")).toBeTruthy();
   expect(screen.queryByText("You're all caught up.")).toBeNull();
   expect(screen.queryByText('No new product requests.')).toBeNull();
+  // The sheet ends its slide before the test does.
+  await settle();
 });
 
 test('the chats sheet’s rows open their thread; “Go to chats” the chats screen', async () => {

@@ -13,6 +13,7 @@ import {
   shownToast,
   type,
   until,
+  untilFilled,
 } from '../../business/setup/kit/pageTesting';
 import { DeliveryOptionsPage } from './DeliveryOptionsPage';
 
@@ -38,7 +39,7 @@ const STORED = ['14, Gandhi Road', 'Kanchipuram', 'Tamil Nadu', '631501'];
 
 async function openDelivery() {
   await h.open(() => <DeliveryOptionsPage store={h.store} />);
-  await until(() => expect(fieldText('Flat delivery charge (₹)')).toBe('2.5'));
+  await untilFilled('Flat delivery charge (₹)', '2.5');
 }
 
 beforeEach(() => {

@@ -26,7 +26,11 @@ beforeEach(() => {
 });
 afterEach(() => act(() => hideToast()));
 
-function renderPanel(item: JsonObject) {
+/** How long the header's chevron takes to turn as the panel opens. */
+const CHEVRON_TURN_MS = 120;
+
+/** Shows the panel and opens it; returns once the chevron has turned, so none of its frames comes later. */
+async function renderPanel(item: JsonObject) {
   const onUpdated = jest.fn();
   render(
     <>
@@ -41,6 +45,7 @@ function renderPanel(item: JsonObject) {
     </>,
   );
   fireEvent.press(screen.getByLabelText('Masala Chai'));
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, CHEVRON_TURN_MS + 50)));
   return onUpdated;
 }
 
@@ -56,7 +61,7 @@ test.each([
   ['out_for_delivery', 'Delivered', 'delivered'],
   ['on_hold', 'on_hold', 'on_hold'],
 ])('an item %s starts on %s and Update sends %s', async (status, shown, value) => {
-  const onUpdated = renderPanel({ status });
+  const onUpdated = await renderPanel({ status });
   expect(shownIn('Set status')).toBe(shown);
   await press('Update');
   expect(await sent()).toEqual({ itemId: 'i_1', itemIndex: 2, siteId: 's_a', status: value });
@@ -64,7 +69,7 @@ test.each([
 });
 
 test('any status can be picked, backwards too, and the held one shows first only while outside the list', async () => {
-  renderPanel({ status: 'on_hold' });
+  await renderPanel({ status: 'on_hold' });
   fireEvent.press(screen.getByLabelText('Set status'));
   const entries = screen.getAllByRole('menuitem').map((e) => e.props.accessibilityLabel as string);
   expect(entries).toEqual([
@@ -90,7 +95,7 @@ test('any status can be picked, backwards too, and the held one shows first only
 test('a courier outside the list is offered first and sent; tracking is sent trimmed and confirmed briefly', async () => {
   jest.useFakeTimers({ advanceTimers: true });
   try {
-    renderPanel({ status: 'shipped', courier: 'Gati', trackingNo: 'GT55' });
+    await renderPanel({ status: 'shipped', courier: 'Gati', trackingNo: 'GT55' });
     expect(within(screen.getByTestId('tracking-box')).getByText('Gati')).toBeTruthy();
     expect(within(screen.getByTestId('tracking-box')).queryByText('Track on courier site →')).toBeNull();
     expect(shownIn('Courier')).toBe('Gati');
@@ -114,19 +119,17 @@ test('a courier outside the list is offered first and sent; tracking is sent tri
   }
 });
 
-test('an item without a tracking number has no tracking box, and the empty courier reads Select…', () => {
-  renderPanel({ status: 'packed' });
+test('an item without a tracking number has no tracking box, and the empty courier reads Select…', async () => {
+  await renderPanel({ status: 'packed' });
   fireEvent.changeText(screen.getByPlaceholderText('AWB number'), 'AWB1');
   expect(screen.queryByTestId('tracking-box')).toBeNull();
   expect(shownIn('Courier')).toBe('Select…');
   expect(screen.getByText('No tracking updates yet for this product.')).toBeTruthy();
-  // The chevron is still turning from the tap that opened the panel: stop it with the panel.
-  screen.unmount();
 });
 
 test('a refused update shows the service message and frees the buttons', async () => {
   answer = { status: 403, body: { error: 'Another store manages the delivery of this order.' } };
-  const onUpdated = renderPanel({ status: 'placed' });
+  const onUpdated = await renderPanel({ status: 'placed' });
   await press('Update');
   expect(await screen.findByText('Another store manages the delivery of this order.')).toBeTruthy();
   expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: palettes.light.danger });
@@ -136,8 +139,8 @@ test('a refused update shows the service message and frees the buttons', async (
 
 test.each(['delivered', 'cancelled', 'returned'])(
   'a %s item needs nothing more and shows no form',
-  (status) => {
-    renderPanel({
+  async (status) => {
+    await renderPanel({
       status,
       events: [
         { status: 'placed', label: 'Order placed', at: '2024-03-05T09:00:00Z' },
@@ -148,6 +151,5 @@ test.each(['delivered', 'cancelled', 'returned'])(
     expect(screen.queryByLabelText('Update')).toBeNull();
     expect(screen.queryByTestId('item-form')).toBeNull();
     expect(screen.getByText('—')).toBeTruthy();
-    screen.unmount();
   },
 );

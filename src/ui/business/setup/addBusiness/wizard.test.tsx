@@ -7,7 +7,7 @@ import { LOCALITY_POINTS } from '../../../../../server/routes/localityPlaces';
 import { pickImage } from '../../../../platform/imagePicker';
 import type { SplashVideoProps } from '../../../../platform/types';
 import { openAddBusinessFlow } from '../addBusinessFlow';
-import { settingsPageHarness, shownToast, until } from '../kit/pageTesting';
+import { settingsPageHarness, shownToast, typeInto, until } from '../kit/pageTesting';
 import { standAt } from './deviceTesting';
 import { ALREADY_CREATED } from './wizardFlow';
 
@@ -45,8 +45,7 @@ const tap = async (role: 'button' | 'radio', name: string) =>
   act(async () => fireEvent.press(screen.getAllByRole(role, { name }).at(-1)!));
 const next = () => tap('button', 'Next');
 const back = () => tap('button', 'Back');
-const type = async (label: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getAllByLabelText(label).at(-1)!, text));
+const type = (label: string, text: string) => typeInto(screen.getAllByLabelText(label).at(-1)!, text);
 /** The step on top, by its title. */
 const onStep = (title: string) =>
   until(() => expect(screen.getAllByRole('header').at(-1)).toHaveTextContent(title));

@@ -9,6 +9,7 @@ import {
   shownToast,
   type,
   until,
+  untilFilled,
 } from '../kit/pageTesting';
 import { BannerPage } from './BannerPage';
 import { HomePagePage } from './HomePagePage';
@@ -38,7 +39,7 @@ describe('top bar', () => {
 
   test('fills from the stored messages; a new one, a removal and a direction are saved trimmed', async () => {
     await open();
-    await until(() => expect(fieldText('Message 2')).toBe('New Kanchipuram weaves every Friday'));
+    await untilFilled('Message 2', 'New Kanchipuram weaves every Friday');
     expect(fieldText('Message 1')).toBe('Free shipping above ₹999');
     expect(screen.queryByLabelText('Message 3')).toBeNull();
     expect(selected('Scroll left ←')).toBe(true);
@@ -65,7 +66,7 @@ describe('top bar', () => {
     expect(saveReady()).toBe(false);
     await h.settingsDown(false);
     await press('Retry');
-    await until(() => expect(fieldText('Message 3')).toBe('New Kanchipuram weaves every Friday'));
+    await untilFilled('Message 3', 'New Kanchipuram weaves every Friday');
     expect(fieldText('Message 1')).toBe('Typed early');
     expect(await saved(h)).toEqual([
       {
@@ -180,7 +181,7 @@ describe('home page', () => {
 describe('banner', () => {
   test('a picture banner switched to a product sends the trimmed id and no picture', async () => {
     await h.open(() => <BannerPage store={h.store} />);
-    await until(() => expect(fieldText('Banner title')).toBe('Pongal Sale — 20% off silks'));
+    await untilFilled('Banner title', 'Pongal Sale — 20% off silks');
     expect(selected('Picture')).toBe(true);
     expect(screen.getByTestId('thumb-image')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Product' })));

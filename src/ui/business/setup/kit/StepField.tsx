@@ -60,6 +60,8 @@ export interface StepFieldProps {
 }
 
 const FLOATING_SIZE = 11.5;
+/** How long the label takes to float up or settle back. */
+export const LABEL_FLOAT_MS = 150;
 const LABEL_LINE = 16;
 
 /**
@@ -81,7 +83,7 @@ export function StepField({
   const [focused, setFocused] = useState(false);
   const floating = focused || value !== '';
   // Font size is not a transform, so the label moves on the JS side everywhere.
-  const float = useTween(floating ? 1 : 0, { ms: 150, easing: easeOutQuad, native: false });
+  const float = useTween(floating ? 1 : 0, { ms: LABEL_FLOAT_MS, easing: easeOutQuad, native: false });
 
   const lines = Math.max(1, maxLines);
   const lineHeight = Math.round(look.textSize * 1.35);

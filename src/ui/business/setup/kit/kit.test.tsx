@@ -13,7 +13,7 @@ import {
   useSettingsPage,
   type SettingsSave,
 } from '.';
-import { fieldText, press, settingsPageHarness, shownToast, type, until } from './pageTesting';
+import { fieldText, press, settingsPageHarness, shownToast, type, until, untilFilled } from './pageTesting';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
@@ -51,7 +51,7 @@ function KitPage({ job }: { job?: Partial<SettingsSave> }) {
 
 const openKit = async (job?: Partial<SettingsSave>) => {
   await h.open(() => <KitPage job={job} />);
-  await until(() => expect(fieldText('UPI ID')).toBe('asha@upi'));
+  await untilFilled('UPI ID', 'asha@upi');
 };
 const spinning = () => screen.queryByTestId('done-bar-spinner') !== null;
 
@@ -60,7 +60,11 @@ describe('seed once', () => {
     await openKit();
     await type('UPI ID', 'typed@upi');
     await storesRepoProvider().updatePayout(h.store.id, { upi: 'elsewhere@upi' });
-    await act(() => h.client.invalidateQueries({ queryKey: storeSettingsProvider(h.store.id).queryKey }));
+    await act(async () => {
+      await h.client.invalidateQueries({ queryKey: storeSettingsProvider(h.store.id).queryKey });
+      // The cache tells its screens on the next turn: the page has had the reload before it is read.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(h.requests('GET', `/api/mobile/stores/${h.store.id}/settings`)).toHaveLength(2);
     expect(fieldText('UPI ID')).toBe('typed@upi');
   });
@@ -75,7 +79,7 @@ describe('seed once', () => {
 
     await h.settingsDown(false);
     await press('Retry');
-    await until(() => expect(fieldText('UPI ID')).toBe('asha@upi'));
+    await untilFilled('UPI ID', 'asha@upi');
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
     await press('Save');
     await until(() => expect(h.closed()).toBe(true));

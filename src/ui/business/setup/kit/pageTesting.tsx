@@ -5,6 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import axios from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 import type { LoggedRequest } from '../../../../../server/standIn';
 import { TEST_OTP, standInForTests } from '../../../../../server/testing';
@@ -20,6 +21,7 @@ import { T } from '../../../../theme/palette';
 import { hideToast, ToastHost } from '../../../../widgets/toast';
 import { AppNavigator } from '../../../navigation/AppNavigator';
 import { openPage } from '../../../navigation/routes';
+import { LABEL_FLOAT_MS } from './StepField';
 
 const HOME = 'Dashboard';
 
@@ -99,6 +101,12 @@ export function settingsPageHarness(phone = '9876543210') {
   };
 }
 
+/** How long a list waits after a change before it renders its next rows. */
+const LIST_BATCH_MS = 50;
+/** Lets the lists on screen render their next rows inside act, as they do a moment after a change. */
+export const listsSettle = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS + 30)));
+
 /** Waits for `check`; keep its failures cheap (a boolean), since a failed check is printed. */
 export const until = (check: () => void) => waitFor(check, { timeout: 4000 });
 
@@ -106,9 +114,25 @@ export const press = async (label: string) =>
   act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
 export const flip = async (label: string) =>
   act(async () => fireEvent.press(screen.getByRole('switch', { name: label })));
-export const type = async (label: string, text: string) =>
-  act(async () => fireEvent.changeText(screen.getByLabelText(label), text));
 export const fieldText = (label: string) => screen.getByLabelText(label).props.value as string;
+/** Lets the labels of fields that just filled or emptied end their float inside act. */
+const labelsSettle = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, LABEL_FLOAT_MS + 50)));
+/** Types into a field; text into an empty one (or none into a filled one) moves its label, which ends first. */
+export async function typeInto(field: ReactTestInstance, text: string) {
+  const moves = (field.props.value === '') !== (text === '');
+  await act(async () => fireEvent.changeText(field, text));
+  if (moves) await labelsSettle();
+}
+export const type = (label: string, text: string) => typeInto(screen.getByLabelText(label), text);
+/**
+ * Waits until the field `label` shows `text`, then for the labels of the fields just filled to
+ * float up, so none of those frames is drawn once the test looks elsewhere.
+ */
+export async function untilFilled(label: string, text: string) {
+  await until(() => expect(fieldText(label)).toBe(text));
+  await labelsSettle();
+}
 /** The done bar takes taps: the form has been filled and no save runs. */
 export const saveReady = () =>
   screen.getByRole('button', { name: 'Save' }).props.accessibilityState?.disabled === false;

@@ -89,5 +89,6 @@ test('a preset changes the colour but not the field; a drag rewrites the field',
 test('dismissing the sheet gives nothing', async () => {
   await open('#0EA5E9');
   await act(async () => closeTop());
-  await expect(result).resolves.toBeUndefined();
+  // The sheet's close ends on its fallback timer here; waiting inside act takes in what it draws.
+  await act(() => expect(result).resolves.toBeUndefined());
 });
