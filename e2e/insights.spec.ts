@@ -136,3 +136,26 @@ test.describe('in Kolkata, where 20:30 UTC is already the next day', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('a revenue in lakhs reads whole in its card, the figure set smaller to fit', async ({ page }) => {
+  const errors = collectErrors(page);
+  // The sample's orders, each worth a hundred times as much: a store whose sales run into lakhs.
+  await page.route(`${standInBase}/api/mobile/orders?**`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { orders: Record<string, unknown>[] };
+    const orders = body.orders.map((o) => ({ ...o, totalCents: Number(o.totalCents) * 100 }));
+    await route.fulfill({ response: reply, json: { ...body, orders } });
+  });
+  await signIn(page);
+  await page.getByTestId('earnings').click();
+  const revenue = page.getByTestId('revenue');
+  await expect(revenue).toHaveText('₹68,86,300');
+  await expect(page.getByTestId('tile-Avg order')).toContainText('₹7,65,144');
+  await page.waitForTimeout(600);
+  // The whole figure is drawn: nothing of it runs past its card or under an ellipsis.
+  const cut = (el: HTMLElement) => el.scrollWidth > el.clientWidth;
+  expect(await revenue.evaluate(cut)).toBe(false);
+  expect(await page.getByTestId('tile-Avg order').getByText('₹7,65,144').evaluate(cut)).toBe(false);
+  await snap(page, 'insights-revenue-lakhs');
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { resetStandIn, signIn, snap } from './helpers';
+import { resetStandIn, signIn, snap, standInBase } from './helpers';
 
 test.beforeEach(resetStandIn);
 
@@ -95,5 +95,29 @@ test('the Pending tab lists a settlement without a status, and a negative amount
   await expect(page.getByText('You get (net)')).toBeVisible();
   await expect(page.getByText('Prepaid', { exact: true })).toBeVisible();
   await expect(page.getByText('Expected on')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('settled and pending totals in crores read whole in their cards', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  // The sample's totals, ten thousand times as much.
+  await page.route(`${standInBase}/api/mobile/settlements?**`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { summary: { settledCents: number; pendingCents: number } };
+    const { settledCents, pendingCents } = body.summary;
+    const summary = { settledCents: settledCents * 10_000, pendingCents: pendingCents * 10_000 };
+    await route.fulfill({ response: reply, json: { ...body, summary } });
+  });
+  await signIn(page);
+  await page.getByText('Payouts', { exact: true }).click();
+  await expect(page.getByText('TV-1042')).toBeVisible();
+  await page.waitForTimeout(600);
+  for (const total of ['₹18,45,00,000', '₹3,92,55,000']) {
+    const figure = page.getByText(total, { exact: true });
+    await expect(figure).toBeVisible();
+    expect(await figure.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(false);
+  }
+  await snap(page, 'payments-crores');
   expect(errors).toEqual([]);
 });

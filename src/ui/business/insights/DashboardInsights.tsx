@@ -13,6 +13,7 @@ import { T } from '../../../theme/palette';
 import { Skeuo } from '../../../theme/skeuo';
 import { ComingSoon } from '../../../widgets/ComingSoon';
 import { DashBackground } from '../../../widgets/DashBackground';
+import { FitText } from '../../../widgets/FitText';
 import { SectionEyebrow } from '../../../widgets/Eyebrow';
 import type { IconName } from '../../../widgets/icons';
 import { PressScale } from '../../../widgets/PressScale';
@@ -73,9 +74,9 @@ function _heroRevenue(delta: number, loading: boolean, revenue: number) {
         {_deltaPill(delta)}
       </View>
       <View style={styles.heroTexts}>
-        <Text testID="revenue" numberOfLines={1} style={[textStyle(27, 900, T.brand), tabular]}>
+        <FitText testID="revenue" minSize={15} style={[textStyle(27, 900, T.brand), tabular]}>
           {loading ? '…' : _inr(revenue)}
-        </Text>
+        </FitText>
         <Text style={textStyle(12, 700, T.inkSoft)}>Revenue</Text>
         <Text style={textStyle(11, 600, T.inkFaint)}>vs last week</Text>
       </View>
@@ -89,13 +90,9 @@ function _statTile(label: string, value: string, color: string, icon: IconName) 
       <View style={[styles.disc30, { backgroundColor: withOpacity(color, 0.14) }]}>
         <MaterialIcons name={icon} size={16} color={color} />
       </View>
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.tileValue, textStyle(20, 900, color), tabular]}
-      >
+      <FitText minSize={12} style={[styles.tileValue, textStyle(20, 900, color), tabular]}>
         {value}
-      </Text>
+      </FitText>
       <Text numberOfLines={1} style={textStyle(11.5, 700, T.inkFaint)}>
         {label}
       </Text>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../theme/appTheme';
 import { withOpacity } from '../../../theme/colors';
 import { T } from '../../../theme/palette';
+import { FitText } from '../../../widgets/FitText';
 import type { IconName } from '../../../widgets/icons';
 import { statusStyle } from './settlementTexts';
 
@@ -57,9 +58,9 @@ export function SummaryCard({
         <MaterialIcons name={icon} size={18} color={color} />
       </View>
       <View style={styles.summaryTexts}>
-        <Text numberOfLines={1} style={[textStyle(15, 900, T.ink), figures(amount)]}>
+        <FitText minSize={10} style={[textStyle(15, 900, T.ink), figures(amount)]}>
           {amount}
-        </Text>
+        </FitText>
         <Text style={textStyle(9, 800, T.inkFaint, 0.5)}>{label.toUpperCase()}</Text>
       </View>
     </View>
@@ -70,9 +71,9 @@ export function SummaryCard({
 export function NetStat({ label, amount, color }: { label: string; amount: string; color: string }) {
   return (
     <View style={[styles.netStat, { backgroundColor: T.surfaceCard, borderColor: T.line }]}>
-      <Text numberOfLines={1} style={[textStyle(15, 900, color), figures(amount)]}>
+      <FitText minSize={10} style={[textStyle(15, 900, color), figures(amount)]}>
         {amount}
-      </Text>
+      </FitText>
       <Text numberOfLines={2} style={textStyle(8.5, 800, T.inkFaint, 0.4)}>
         {label.toUpperCase()}
       </Text>
