@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetStandIn, signIn, snap } from './helpers';
+import { clipped, resetStandIn, signIn, snap } from './helpers';
 
 test.beforeEach(resetStandIn);
 
@@ -17,6 +17,8 @@ test('the dashboard shows the first store, switches stores, and opens the QR and
   await expect(page.getByTestId('network-badge')).toHaveText('8');
   // The sample catalogue grows with the pages that use it; the count itself is checked in the unit tests.
   await expect(page.getByText(/^\d+ products · 1 sets$/)).toBeVisible();
+  // Half the width of the phone: the count of sets is not cut off.
+  expect(await clipped(page.getByText(/^\d+ products · 1 sets$/))).toBe(false);
   await expect(page.getByText('Connected').first()).toBeVisible();
   await snap(page, 'dashboard-light');
 

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const standInBase = `http://127.0.0.1:${process.env.E2E_STANDIN_PORT ?? 8790}`;
 
@@ -9,6 +9,26 @@ export async function snap(page: Page, name: string) {
   const dir = path.resolve('screenshots');
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+/** Whether an element's text is cut short: more of it than its box shows, across or down. */
+export function clipped(text: Locator): Promise<boolean> {
+  return text.evaluate((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+}
+
+/** The contrast ratio (1 to 21) of an element's text colour against the background colour of `box`. */
+export async function contrast(text: Locator, box: Locator): Promise<number> {
+  const colour = async (of: Locator, key: 'color' | 'backgroundColor') =>
+    ((await of.evaluate((el, k) => getComputedStyle(el)[k], key)).match(/[\d.]+/g) ?? []).map(Number);
+  const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+    const [lr = 0, lg = 0, lb = 0] = [r, g, b].map((c) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * lr + 0.7152 * lg + 0.0722 * lb;
+  };
+  const [a, b] = [luminance(await colour(text, 'color')), luminance(await colour(box, 'backgroundColor'))];
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
 /** A request as the stand-in logged it. */

@@ -74,17 +74,24 @@ test('the sections of the sample product: variants, colours from a photo, catego
   await back(page);
   await expect(row(page, 'Price & stock')).toContainText('4/4 variants priced');
   await expect(page.getByTestId('wizard-footer')).toContainText('Saved automatically', { timeout: 10_000 });
-  await expect.poll(async () => (await writes('PATCH', '/products/p_saree')).length).toBeGreaterThan(0);
-  const saved = (await writes('PATCH', '/products/p_saree')).at(-1)?.body;
-  expect(saved?.variantAttrs).toEqual(['Size', 'Colour']);
-  expect(
-    (saved?.variants as Record<string, unknown>[]).map((v) => [v.options, v.priceCents, v.stock]),
-  ).toEqual([
-    [['S', 'Red'], 1_250_000, 3],
-    [['S', 'Red / Blue'], 1_250_000, 3],
-    [['M', 'Red'], 1_250_000, 3],
-    [['M', 'Red / Blue'], 1_250_000, 3],
-  ]);
+  // The footer may still speak of the save made on leaving the attributes: on a busy machine the one
+  // made on leaving the prices follows it.
+  const saved = async () => (await writes('PATCH', '/products/p_saree')).at(-1)?.body;
+  await expect
+    .poll(async () =>
+      ((await saved())?.variants as Record<string, unknown>[] | undefined)?.map((v) => [
+        v.options,
+        v.priceCents,
+        v.stock,
+      ]),
+    )
+    .toEqual([
+      [['S', 'Red'], 1_250_000, 3],
+      [['S', 'Red / Blue'], 1_250_000, 3],
+      [['M', 'Red'], 1_250_000, 3],
+      [['M', 'Red / Blue'], 1_250_000, 3],
+    ]);
+  expect((await saved())?.variantAttrs).toEqual(['Size', 'Colour']);
 
   // A pure green photo through the photo step's file chooser, then its colours.
   const chooser = page.waitForEvent('filechooser');

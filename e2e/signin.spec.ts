@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { enterCode, openSignIn, resetStandIn, snap, splashGone, standInBase } from './helpers';
+import { contrast, enterCode, openSignIn, resetStandIn, snap, splashGone, standInBase } from './helpers';
 
 test.beforeEach(resetStandIn);
 
@@ -43,4 +43,24 @@ test('a start that cannot load the account offers Retry instead of hanging on th
   await expect(page.getByText('Something went wrong (503).')).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText('Marundi Silks').first()).toBeVisible({ timeout: 20_000 });
+});
+
+test.describe('in the dark', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test("both slides' white buttons keep a label that reads", async ({ page }) => {
+    await openSignIn(page);
+    for (const [label, next] of [
+      ['Log in / Sign up', () => page.getByLabel('Mobile number').fill('9876543210')],
+      ['Verify & continue', () => page.getByLabel('One-time code').fill('1234')],
+    ] as const) {
+      const button = page.getByRole('button', { name: label });
+      await next();
+      expect(await contrast(button.getByText(label), button)).toBeGreaterThanOrEqual(4.5);
+      await button.click();
+    }
+    await expect(page.getByText('Enter the 6-digit code.')).toBeVisible();
+    await page.waitForTimeout(400);
+    await snap(page, 'sign-in-code-dark');
+  });
 });

@@ -19,7 +19,7 @@ import { authController } from '../../state/auth';
 import { authRepoProvider } from '../../state/session';
 import { textStyle } from '../../theme/appTheme';
 import { brandGradient } from '../../theme/gradient';
-import { T } from '../../theme/palette';
+import { palettes } from '../../theme/palette';
 import type { IconName } from '../../widgets/icons';
 import { easeInCubic, easeOutCubic } from '../../widgets/motion';
 import { Spinner } from '../../widgets/Spinner';
@@ -346,6 +346,8 @@ function Field({
 }
 
 function _PrimaryButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  // The button is white in both palettes: the dark palette's brand tones are too pale to read on it.
+  const { brand, brandDeep } = palettes.light;
   return (
     <Pressable
       accessibilityRole="button"
@@ -355,11 +357,11 @@ function _PrimaryButton({ label, busy, onPress }: { label: string; busy: boolean
       style={styles.primary}
     >
       {busy ? (
-        <Spinner size={22} stroke={2.4} color={T.brand} testID="login-busy" />
+        <Spinner size={22} stroke={2.4} color={brand} testID="login-busy" />
       ) : (
         <>
-          <Text style={textStyle(16, 900, T.brandDeep)}>{label}</Text>
-          <MaterialIcons name="arrow-forward" size={19} color={T.brandDeep} style={styles.arrow} />
+          <Text style={textStyle(16, 900, brandDeep)}>{label}</Text>
+          <MaterialIcons name="arrow-forward" size={19} color={brandDeep} style={styles.arrow} />
         </>
       )}
     </Pressable>

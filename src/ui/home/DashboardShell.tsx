@@ -127,7 +127,8 @@ function _pillTab(icon: IconName, onTap: () => void, subtitle: string, title: st
         <Text numberOfLines={1} style={textStyle(16, 900, T.brandDeep, -0.2)}>
           {title}
         </Text>
-        <Text numberOfLines={1} style={[textStyle(12, 700, T.brandDeep), styles.soft]}>
+        {/* Half a phone's width holds "6 products · 1 sets" on two lines, not on one. */}
+        <Text numberOfLines={2} style={[textStyle(12, 700, T.brandDeep), styles.soft]}>
           {subtitle}
         </Text>
       </View>
