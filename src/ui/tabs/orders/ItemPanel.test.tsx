@@ -7,7 +7,7 @@ import { readOrderItem } from '../../../models/orderRecord';
 import { configureSession } from '../../../state/session';
 import { palettes } from '../../../theme/palette';
 import { hideToast, ToastHost } from '../../../widgets/toast';
-import { ItemPanel } from './ItemPanel';
+import { CHEVRON_TURN_MS, ItemPanel } from './ItemPanel';
 
 // Updates go to a real server: axios takes its Node transport here.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -25,9 +25,6 @@ beforeEach(() => {
   answer = { body: { order: { id: 'o_1' } } };
 });
 afterEach(() => act(() => hideToast()));
-
-/** How long the header's chevron takes to turn as the panel opens. */
-const CHEVRON_TURN_MS = 120;
 
 /** Shows the panel and opens it; returns once the chevron has turned, so none of its frames comes later. */
 async function renderPanel(item: JsonObject) {

@@ -30,6 +30,8 @@ import { useTween } from '../../../widgets/useTween';
 
 /** How long "Updated" stays up. */
 const UPDATED_MS = 1200;
+/** How long the header's chevron takes to turn as the panel opens or closes. */
+export const CHEVRON_TURN_MS = 120;
 
 /** One labelled choice list in an inset well. */
 function _dropdown(
@@ -50,7 +52,7 @@ function _dropdown(
 
 /** The chevron of the header: a quarter turn down while the panel is open. */
 function Chevron({ open }: { open: boolean }) {
-  const turn = useTween(open ? 1 : 0, { ms: 120, native: false });
+  const turn = useTween(open ? 1 : 0, { ms: CHEVRON_TURN_MS, native: false });
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>

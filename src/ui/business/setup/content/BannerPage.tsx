@@ -8,10 +8,10 @@ import { storeSettingsProvider } from '../../../../state/storeData';
 import { storesProvider } from '../../../../state/stores';
 import { textStyle } from '../../../../theme/appTheme';
 import { T } from '../../../../theme/palette';
+import { ChipWrap } from '../../../../widgets/ChipWrap';
 import { useShown } from '../../../../widgets/useShown';
 import { SettingsPageFrame, StepField, ThumbImage, stepSnack, useSettingsPage } from '../kit';
 import { BANNER_CHIPS, bannerSaveBody, bannerStart, seedBanner, type BannerForm } from './bannerForm';
-import { ChipWrap } from '../../../../widgets/ChipWrap';
 import { Caption, ChoiceChip } from './contentParts';
 
 /** The site banner that promotes a sale, a product or a collection. */

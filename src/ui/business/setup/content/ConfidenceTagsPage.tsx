@@ -6,6 +6,7 @@ import { storesRepoProvider } from '../../../../state/session';
 import { storeSettingsProvider } from '../../../../state/storeData';
 import { storesProvider } from '../../../../state/stores';
 import { T } from '../../../../theme/palette';
+import { ChipWrap } from '../../../../widgets/ChipWrap';
 import { SettingsPageFrame, StepField, useSettingsPage } from '../kit';
 import {
   _tagIcon,
@@ -16,7 +17,6 @@ import {
   tagsStart,
   toggleTag,
 } from './confidenceTagsForm';
-import { ChipWrap } from '../../../../widgets/ChipWrap';
 import { ChoiceChip } from './contentParts';
 
 /** The trust badges on the storefront: presets and tags of the merchant's own. */

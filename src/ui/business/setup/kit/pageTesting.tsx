@@ -101,11 +101,13 @@ export function settingsPageHarness(phone = '9876543210') {
   };
 }
 
+/** Lets `ms` pass inside act, so what the screen does meanwhile is drawn within the test. */
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
 /** How long a list waits after a change before it renders its next rows. */
 const LIST_BATCH_MS = 50;
-/** Lets the lists on screen render their next rows inside act, as they do a moment after a change. */
-export const listsSettle = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS + 30)));
+/** Lets the lists on screen render their next rows, as they do a moment after a change. */
+export const listsSettle = () => pause(LIST_BATCH_MS + 30);
 
 /** Waits for `check`; keep its failures cheap (a boolean), since a failed check is printed. */
 export const until = (check: () => void) => waitFor(check, { timeout: 4000 });
@@ -115,9 +117,8 @@ export const press = async (label: string) =>
 export const flip = async (label: string) =>
   act(async () => fireEvent.press(screen.getByRole('switch', { name: label })));
 export const fieldText = (label: string) => screen.getByLabelText(label).props.value as string;
-/** Lets the labels of fields that just filled or emptied end their float inside act. */
-const labelsSettle = () =>
-  act(() => new Promise<void>((resolve) => setTimeout(resolve, LABEL_FLOAT_MS + 50)));
+/** Lets the labels of fields that just filled or emptied end their float. */
+const labelsSettle = () => pause(LABEL_FLOAT_MS + 50);
 /** Types into a field; text into an empty one (or none into a filled one) moves its label, which ends first. */
 export async function typeInto(field: ReactTestInstance, text: string) {
   const moves = (field.props.value === '') !== (text === '');

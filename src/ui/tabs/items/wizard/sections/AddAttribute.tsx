@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { textStyle } from '../../../../../theme/appTheme';
 import { withOpacity } from '../../../../../theme/colors';
 import { T } from '../../../../../theme/palette';
+import { ChipWrap } from '../../../../../widgets/ChipWrap';
 import { SkeuoButton, SkeuoKind } from '../../../../../widgets/SkeuoButton';
 import { SkeuoField } from '../../../../../widgets/SkeuoField';
 import { openDialog, openSheet, type Close } from '../../../../navigation/routes';
 import { isColourAxis } from './colours';
-import { ChipWrap } from '../../../../../widgets/ChipWrap';
 import { Chip } from './sectionParts';
 
 type Choice = { preset: string } | { custom: true };

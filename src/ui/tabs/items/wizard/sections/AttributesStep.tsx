@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../../../theme/appTheme';
 import { T } from '../../../../../theme/palette';
+import { ChipWrap } from '../../../../../widgets/ChipWrap';
 import { Eyebrow } from '../../../../../widgets/Eyebrow';
 import { SkeuoCard } from '../../../../../widgets/SkeuoCard';
 import { SkeuoField } from '../../../../../widgets/SkeuoField';
@@ -23,7 +24,6 @@ import {
 } from './attributes';
 import { isColourAxis, suggestColours } from './colours';
 import { ColourTools } from './ColourTools';
-import { ChipWrap } from '../../../../../widgets/ChipWrap';
 import { Chip, PillButton, sectionStyles } from './sectionParts';
 
 // Cards are keyed by their attribute, so a deleted card does not pass its input to the next one.

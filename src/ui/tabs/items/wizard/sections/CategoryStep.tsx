@@ -1,11 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 import { presetCategories } from '../../../../../core/categories';
+import { ChipWrap } from '../../../../../widgets/ChipWrap';
 import { categoryGlyph, type IconName } from '../../../../../widgets/icons';
 import { SkeuoField } from '../../../../../widgets/SkeuoField';
 import { useWizard } from '../wizardContext';
 import type { ProductWizardState } from '../wizardState';
-import { ChipWrap } from '../../../../../widgets/ChipWrap';
 import { Chip, sectionStyles } from './sectionParts';
 
 /** A tap on a preset chosen already clears it; choosing one empties the custom category. */

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../../../../theme/appTheme';
 import { T } from '../../../../../theme/palette';
 import { Skeuo } from '../../../../../theme/skeuo';
+import { ChipWrap } from '../../../../../widgets/ChipWrap';
 import { Eyebrow } from '../../../../../widgets/Eyebrow';
 import { useWizard } from '../wizardContext';
 import type { Axis } from '../wizardState';
 import { colourHex, commitColour, namedColours, swatchParts, togglePick } from './colours';
-import { ChipWrap } from '../../../../../widgets/ChipWrap';
 import { Chip } from './sectionParts';
 
 // A faint ring keeps black visible on dark chips and white on light ones.
